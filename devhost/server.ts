@@ -1,0 +1,23 @@
+import Fastify, { type FastifyInstance } from "fastify";
+import fastifyStatic from "@fastify/static";
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { registerGateway } from "../gateway/app";
+
+export type ServerOptions = { port: number; host?: string; distDir?: string };
+
+/** One origin for the module, the simulated host and the simulated gateway. */
+export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
+  const distDir = options.distDir ?? resolve(import.meta.dirname, "../dist");
+  if (!existsSync(resolve(distDir, "index.html"))) {
+    throw new Error(`no build in ${distDir}: run "npm run build" first`);
+  }
+  const app = Fastify({ logger: false });
+  await registerGateway(app);
+  await app.register(fastifyStatic, { root: distDir, index: false });
+  app.get("/", (_request, reply) => reply.redirect("/devhost/"));
+  app.get("/devhost/", (_request, reply) => reply.sendFile("devhost/index.html"));
+  app.get("/index.html", (_request, reply) => reply.sendFile("index.html"));
+  await app.listen({ port: options.port, host: options.host ?? "127.0.0.1" });
+  return app;
+}

@@ -1,0 +1,241 @@
+import { defaultSettings, queryAnswer, queryData, type HostSettings, type Query } from "./settings";
+
+export type ModuleScreen = {
+  id: number;
+  kind: "module";
+  entryPoint: string;
+  /** The page the frame loads; the module's own unless a test page stands in. */
+  src: string;
+  entryArgs: Record<string, unknown>;
+  sized: boolean;
+};
+/** A host page ("kvr://…") or a web page, shown as a placeholder with its address. */
+export type NativeScreen = { id: number; kind: "native"; address: string; args: unknown };
+export type Screen = ModuleScreen | NativeScreen;
+
+export type LogEntry = {
+  seq: number;
+  screen: number;
+  direction: "module→host" | "host→module";
+  channel: string;
+  method: string;
+  /** The decoded argument: the JSON text of the call parsed, where it is JSON. */
+  argument: unknown;
+  /** The answer text or value, once there is one. */
+  answer?: unknown;
+};
+
+export type HostState = { screens: Screen[]; log: LogEntry[]; settings: HostSettings };
+
+type Envelope = {
+  channel: string;
+  id: number;
+  method?: string;
+  argument?: unknown;
+  arguments?: unknown;
+  result?: unknown;
+  error?: unknown;
+};
+
+function parseMaybeJson(value: unknown): unknown {
+  if (typeof value !== "string") return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return value;
+  }
+}
+
+/** The simulated native app: its view stack, its answers and its log. */
+export class HostStore {
+  private state: HostState = { screens: [], log: [], settings: defaultSettings() };
+  private readonly listeners = new Set<() => void>();
+  private readonly frames = new Map<number, Window>();
+  private nextScreen = 1;
+  private nextSeq = 1;
+  private nextCallId = 1;
+  private readonly waiting = new Map<number, LogEntry>();
+
+  getState = (): HostState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(next: Partial<HostState>): void {
+    this.state = { ...this.state, ...next };
+    this.listeners.forEach((l) => l());
+  }
+
+  updateSettings(patch: Partial<HostSettings>): void {
+    this.set({ settings: { ...this.state.settings, ...patch } });
+  }
+
+  setMode(query: Query, mode: HostSettings["modes"][Query]): void {
+    this.updateSettings({ modes: { ...this.state.settings.modes, [query]: mode } });
+  }
+
+  /** Starts a module screen at `entryPoint` on top of the stack. */
+  openModule(entryPoint: string, entryArgs: Record<string, unknown> = {}, src?: string): number {
+    const screen: ModuleScreen = {
+      id: this.nextScreen++,
+      kind: "module",
+      entryPoint,
+      src: src ?? `/index.html?entrypoint=${encodeURIComponent(entryPoint)}`,
+      entryArgs,
+      sized: !this.state.settings.startEmpty,
+    };
+    this.set({ screens: [...this.state.screens, screen] });
+    return screen.id;
+  }
+
+  giveSize(id: number): void {
+    this.set({
+      screens: this.state.screens.map((s) =>
+        s.id === id && s.kind === "module" ? { ...s, sized: true } : s,
+      ),
+    });
+  }
+
+  closeScreen(id: number): void {
+    this.frames.delete(id);
+    this.set({ screens: this.state.screens.filter((s) => s.id !== id) });
+  }
+
+  closeTop(): void {
+    const top = this.state.screens.at(-1);
+    if (top) this.closeScreen(top.id);
+  }
+
+  attachFrame(id: number, win: Window | null): void {
+    if (win) this.frames.set(id, win);
+  }
+
+  private log(entry: Omit<LogEntry, "seq">): LogEntry {
+    const full = { ...entry, seq: this.nextSeq++ };
+    this.set({ log: [...this.state.log, full] });
+    return full;
+  }
+
+  private setAnswer(entry: LogEntry, answer: unknown): void {
+    this.set({ log: this.state.log.map((e) => (e.seq === entry.seq ? { ...e, answer } : e)) });
+  }
+
+  clearLog(): void {
+    this.set({ log: [] });
+  }
+
+  /** Calls the module in the top screen, as the native app does with its host events. */
+  sendToModule(channel: string, method: string, args: unknown = null): void {
+    const top = this.state.screens.at(-1);
+    const win = top && this.frames.get(top.id);
+    if (!top || !win) return;
+    const id = this.nextCallId++;
+    const entry = this.log({
+      screen: top.id,
+      direction: "host→module",
+      channel,
+      method,
+      argument: args,
+    });
+    this.waiting.set(id, entry);
+    win.postMessage(
+      JSON.stringify({ channel, id, method, arguments: args }),
+      window.location.origin,
+    );
+  }
+
+  systemBack(): void {
+    const top = this.state.screens.at(-1);
+    if (top?.kind === "native") this.closeScreen(top.id);
+    else this.sendToModule("platform", "popRoute");
+  }
+
+  /** Handles one message from a frame; messages from anything else are ignored. */
+  receive(event: MessageEvent): void {
+    if (event.origin !== window.location.origin || typeof event.data !== "string") return;
+    const screenId = [...this.frames].find(([, w]) => w === event.source)?.[0];
+    if (screenId === undefined) return;
+    let msg: Envelope;
+    try {
+      msg = JSON.parse(event.data) as Envelope;
+    } catch {
+      return;
+    }
+    if (typeof msg.method !== "string") {
+      const entry = this.waiting.get(msg.id);
+      if (entry) {
+        this.waiting.delete(msg.id);
+        this.setAnswer(entry, msg.error ? { error: msg.error } : { result: msg.result });
+      }
+      return;
+    }
+    const source = event.source as Window;
+    const argument = parseMaybeJson(msg.argument);
+    const entry = this.log({
+      screen: screenId,
+      direction: "module→host",
+      channel: msg.channel,
+      method: msg.method,
+      argument,
+    });
+    const reply = (body: Record<string, unknown>) => {
+      this.setAnswer(entry, "result" in body ? parseMaybeJson(body.result) : body);
+      source.postMessage(
+        JSON.stringify({ channel: msg.channel, id: msg.id, ...body }),
+        window.location.origin,
+      );
+    };
+    if (msg.channel === "platform") {
+      reply({ result: null });
+      if (msg.method === "SystemNavigator.pop") this.closeScreen(screenId);
+      return;
+    }
+    if (msg.channel !== "multiple-flutters") return;
+    const args = (typeof argument === "object" && argument !== null ? argument : {}) as Record<
+      string,
+      unknown
+    >;
+    switch (msg.method) {
+      case "K_Flutter_Native_action_queryData": {
+        const query = String(args.detail_action);
+        const screen = this.state.screens.find((s) => s.id === screenId);
+        const entryArgs = screen?.kind === "module" ? screen.entryArgs : {};
+        const mode = this.state.settings.modes[query as Query] ?? "normal";
+        const answer = queryAnswer(mode, queryData(this.state.settings, query, entryArgs));
+        if (answer !== undefined) reply({ result: answer });
+        return;
+      }
+      case "K_Flutter_Native_action_newPage":
+        reply({ result: JSON.stringify({ c: 1, d: {} }) });
+        this.openPage(String(args.page_name), args.page_arguments);
+        return;
+      case "K_Flutter_Native_action_pushData":
+        reply({ result: JSON.stringify({ c: 1, d: {} }) });
+        return;
+      default:
+        reply({ error: { code: "notImplemented", message: `unknown method ${msg.method}` } });
+    }
+  }
+
+  private openPage(pageName: string, pageArguments: unknown): void {
+    if (pageName.startsWith("flutter://")) {
+      const args = (pageArguments ?? {}) as { entryPoint?: unknown; entrypointArgs?: unknown };
+      const entryPoint = typeof args.entryPoint === "string" ? args.entryPoint : pageName.slice(10);
+      const entryArgs =
+        typeof args.entrypointArgs === "object" && args.entrypointArgs !== null
+          ? (args.entrypointArgs as Record<string, unknown>)
+          : {};
+      this.openModule(entryPoint, entryArgs);
+      return;
+    }
+    const screen: NativeScreen = {
+      id: this.nextScreen++,
+      kind: "native",
+      address: pageName,
+      args: pageArguments,
+    };
+    this.set({ screens: [...this.state.screens, screen] });
+  }
+}

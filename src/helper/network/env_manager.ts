@@ -1,0 +1,62 @@
+import { kSettings } from "../../config/settings";
+import { TarnBaseConfig } from "./tarn/tarn_base_config";
+
+export enum Env {
+  production = "production",
+  preProduction = "preProduction",
+  test = "test",
+  development = "development",
+  edge = "edge",
+}
+
+const kStage: Record<Env, string> = {
+  [Env.production]: "RELEASE",
+  [Env.preProduction]: "PRE",
+  [Env.test]: "TEST",
+  [Env.development]: "DEV",
+  [Env.edge]: "EDGE",
+};
+
+/** The stage header and API base URL of each environment. */
+export const EvnExtension = {
+  x_ca_stage: (env: Env): string => kStage[env],
+  host: (env: Env): string =>
+    env === Env.production ? kSettings.gatewayProduction() : kSettings.gatewayShared(),
+};
+
+/** The current environment, with the employee id and token that requests send. */
+export class EnvManager {
+  private static shared: EnvManager | undefined;
+  private current: Env | undefined;
+  empId = "";
+  token = "";
+
+  static get instance(): EnvManager {
+    EnvManager.shared ??= new EnvManager();
+    return EnvManager.shared;
+  }
+
+  /** Until a page load has chosen one, the first reader fixes development. */
+  get env(): Env {
+    if (this.current === undefined) this.setCurrentEnv(Env.development);
+    return this.current as Env;
+  }
+
+  setCurrentEnv(env: Env): void {
+    this.current = env;
+    TarnBaseConfig.instance.setBaseUrl(EvnExtension.host(env));
+  }
+
+  /** An envType the module does not know, the empty text included, means production. */
+  setCurrentEnvFromNative(envType: string, empId: string, token: string): void {
+    const env = (Object.keys(kStage) as Env[]).find((e) => kStage[e] === envType);
+    this.setCurrentEnv(env ?? Env.production);
+    this.empId = empId;
+    this.token = token;
+  }
+
+  /** Tests start from a module instance that has read nothing yet. */
+  static reset(): void {
+    EnvManager.shared = undefined;
+  }
+}

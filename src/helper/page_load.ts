@@ -1,0 +1,103 @@
+import {
+  FlutterNative,
+  NativeInfo,
+  type JsonMap,
+  type QueryName,
+} from "../config/flutter_native_manager";
+import { maskedJson } from "../util/mask";
+import { EnvManager } from "./network/env_manager";
+import { TarnBaseConfig } from "./network/tarn/tarn_base_config";
+
+export type PageLoadOptions = {
+  /** Queries the page waits for after login and environment, in this order. */
+  extraQueries?: QueryName[];
+  /** Ask for the proxy first (not awaited). */
+  askProxy?: boolean;
+  /** Print nothing (the account-deletion terms page). */
+  quiet?: boolean;
+};
+
+/** The page's own answers, in the order of `extraQueries`. */
+export type PageLoadResult = { extras: JsonMap[] };
+
+class LoadStopped extends Error {}
+
+function text(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (typeof value !== "string") throw new LoadStopped(key);
+  return value;
+}
+
+function integer(map: JsonMap, key: string): number {
+  const value = map[key];
+  if (typeof value !== "number" || !Number.isInteger(value)) throw new LoadStopped(key);
+  return value;
+}
+
+/** Asks the host for its proxy without holding up the load. */
+export function loadNetProxy(): void {
+  console.log("获取网络代理");
+  FlutterNative.instance
+    .fn_queryData_getNetProxy()
+    .then((answer) => {
+      const host = answer.host;
+      const port = answer.port;
+      if (typeof host !== "string" || typeof port !== "string") return;
+      console.log(`fn_queryData_getNetProxy.setNetProxy ${host} ${port}`);
+      if (host.length > 0 && port.length > 0) TarnBaseConfig.instance.setNetProxy(host, port);
+    })
+    .catch(() => undefined)
+    .finally(() => console.log("获取网络代理结束"));
+}
+
+/** Stores the login and environment answers and switches the environment; throws to stop. */
+function applyLoginAndEnv(login: JsonMap, env: JsonMap, quiet: boolean): void {
+  const info = NativeInfo.instance;
+  info.empId = text(login, "empId");
+  info.token = text(login, "token");
+  info.isLogin = integer(login, "isLogin") >= 1;
+  if (!quiet) {
+    console.log(`loginInfoData：   ${maskedJson(login)} ${info.empId} ${info.isLogin}`);
+  }
+  info.envType = text(env, "envType");
+  info.envHost = text(env, "envHost");
+  if (!quiet) console.log(`envInfoData ${maskedJson(env)} ${info.envType} ${info.envHost}`);
+  // All three are texts by now, empty ones included, and so count as present.
+  EnvManager.instance.setCurrentEnvFromNative(info.envType, info.empId, info.token);
+}
+
+/**
+ * The page load every host-opened page runs before its own requests: login and environment
+ * (plus the page's extra queries) from the host, stored and applied. Completes with the extra
+ * answers, or with undefined when a query failed or an answer lacked a value, in which case the
+ * page stays in its loading state and sends nothing.
+ */
+export async function standardPageLoad(
+  options: PageLoadOptions = {},
+): Promise<PageLoadResult | undefined> {
+  const { extraQueries = [], askProxy = true, quiet = false } = options;
+  const native = FlutterNative.instance;
+  if (askProxy) loadNetProxy();
+  const queries: QueryName[] = ["getLoginInfo", "getEnvInfo", ...extraQueries];
+  let answers: JsonMap[];
+  try {
+    answers = await Promise.all(queries.map((q) => native.fn_queryData(q)));
+  } catch {
+    return undefined;
+  }
+  if (answers.length !== queries.length) return undefined;
+  try {
+    applyLoginAndEnv(answers[0], answers[1], quiet);
+  } catch (error) {
+    if (error instanceof LoadStopped) return undefined;
+    throw error;
+  }
+  const extras = answers.slice(2);
+  const commissionAt = extraQueries.indexOf("getIsShowCommission");
+  if (commissionAt >= 0) {
+    const isShow = extras[commissionAt].isShow;
+    NativeInfo.instance.isShow = typeof isShow === "boolean" ? isShow : undefined;
+    console.log(`isShowCommissionData ${maskedJson(extras[commissionAt])}`);
+  }
+  return { extras };
+}

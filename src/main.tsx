@@ -1,0 +1,59 @@
+import { render } from "preact";
+import { closeModuleScreen, onSystemBack, setTransparentStatusBar } from "./platform/host_view";
+import { dispatchBack } from "./platform/back_handlers";
+import { openKeyValueStore } from "./platform/kv_store";
+import { isEmptySize, setOnMetricsChanged, windowSize } from "./platform/window_metrics";
+import { kEntryPoints, type EntryPointName } from "./route_table";
+import { MainApp } from "./main_app";
+import "./styles/base.css";
+
+function runApp(route: string, args: string[]): void {
+  setTransparentStatusBar();
+  document.title = "禾岚";
+  onSystemBack(() => {
+    // Nothing inside the module wanted the back action: leave the module's screen.
+    if (!dispatchBack()) closeModuleScreen();
+    return true;
+  });
+  const root = document.getElementById("app") ?? document.body;
+  render(<MainApp initialRoute={route} args={args} />, root);
+}
+
+/** Starts the module on `route` once the window has a size. Returns at once. */
+export function runWithOutRelesaeWhiteScreen(route: string, args: string[]): void {
+  if (isEmptySize(windowSize())) {
+    setOnMetricsChanged(() => {
+      if (isEmptySize(windowSize())) return;
+      setOnMetricsChanged(undefined);
+      runApp(route, args);
+    });
+  } else {
+    runApp(route, args);
+  }
+  void openKeyValueStore().catch(() => undefined);
+}
+
+type EntryPoints = Record<EntryPointName, () => void>;
+
+const entryPoints = Object.fromEntries(
+  Object.entries(kEntryPoints).map(([name, route]) => [
+    name,
+    () => runWithOutRelesaeWhiteScreen(route, []),
+  ]),
+) as EntryPoints;
+
+declare global {
+  interface Window {
+    helanEntryPoints?: EntryPoints;
+  }
+}
+
+// Hosts that call an entry point by name find all of them here.
+window.helanEntryPoints = entryPoints;
+
+const params = new URLSearchParams(window.location.search);
+if (params.get("autostart") !== "0") {
+  const requested = params.get("entrypoint") ?? "main";
+  const name = (requested in entryPoints ? requested : "main") as EntryPointName;
+  entryPoints[name]();
+}

@@ -1,0 +1,49 @@
+import { useEffect, useState } from "react";
+import { FlutterNative } from "../../config/flutter_native_manager";
+import { useNavigator } from "../../platform/navigator/navigator";
+import { AppBar } from "../../views/app_bar/app_bar";
+import logo from "../../assets/images/flutter_mine_about_logo.svg";
+import styles from "./about_us_page.module.css";
+
+type AppInfo = { appName: string; appVersion: string };
+
+async function loadAppInfo(): Promise<AppInfo | undefined> {
+  try {
+    const answer = await FlutterNative.instance.fn_queryData_getAppInfo();
+    const { appName, appVersion } = answer;
+    if (typeof appName !== "string" || typeof appVersion !== "string") return undefined;
+    return { appName, appVersion };
+  } catch {
+    return undefined;
+  }
+}
+
+export default function AboutUsPage() {
+  const navigator = useNavigator();
+  const [info, setInfo] = useState<AppInfo>({ appName: "", appVersion: "" });
+
+  useEffect(() => {
+    let alive = true;
+    const timer = setTimeout(() => {
+      void loadAppInfo().then((answer) => {
+        if (alive && answer) setInfo(answer);
+      });
+    }, 0);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <>
+      <AppBar title="关于我们" onBack={() => navigator.pop()} />
+      <main class={styles.body}>
+        <img class={styles.logo} src={logo} alt="" />
+        <div class={styles.name}>{info.appName}</div>
+        <div class={styles.version}>v{info.appVersion}</div>
+        <div class={styles.company}>汀舟湾保险经纪有限公司</div>
+      </main>
+    </>
+  );
+}

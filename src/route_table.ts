@@ -1,0 +1,43 @@
+import { createElement, type ComponentType } from "preact";
+import { lazy } from "react";
+import type { RouteTable } from "./platform/navigator/navigator";
+
+// Each page is its own chunk: a screen start loads only the page it shows.
+const page = (load: () => Promise<{ default: ComponentType }>) => {
+  const Page = lazy(load);
+  return () => createElement(Page, {});
+};
+
+/** Route name to page. Routes whose page has not landed yet are absent. */
+export const kRouteTable: RouteTable = {
+  about_us: page(() => import("./pages/about_us_page/about_us_page")),
+};
+
+/** Entry point name to route name; `main` is the host's default and opens the about page. */
+export const kEntryPoints = {
+  main: "about_us",
+  about_us: "about_us",
+  test_flutter: "test_flutter",
+  network_test: "network_test",
+  message: "message",
+  task: "task",
+  delete_account: "delete_account",
+  make_plan_book: "make_plan_book",
+  history_plan_book: "history_plan_book",
+  family_plan_book: "family_plan_book",
+  induction_applicate_code: "induction_applicate_code",
+  id_card_check: "id_card_check",
+  id_card_check_info: "id_card_check_info",
+  face_check: "face_check",
+  fill_info: "fill_info",
+  pre_job_training: "pre_job_training",
+  examination: "examination",
+  improve_information: "improve_information",
+  induction_applicate_status_result: "induction_applicate_status_result",
+  insurance_check_fsuser_list: "insurance_check_fsuser_list",
+  insurance_check: "insurance_check",
+  my_performance: "my_performance",
+  my_insurance_bill: "my_insurance_bill",
+} as const;
+
+export type EntryPointName = keyof typeof kEntryPoints;

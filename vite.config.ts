@@ -1,0 +1,41 @@
+import { defineConfig } from "vitest/config";
+import preact from "@preact/preset-vite";
+import pxToViewport from "postcss-px-to-viewport-8-plugin";
+import { resolve } from "node:path";
+
+// Style sheets are written in design pixels of a 375-wide phone and scale with the screen.
+export default defineConfig({
+  plugins: [preact()],
+  css: {
+    modules: { localsConvention: "camelCaseOnly" },
+    postcss: {
+      plugins: [
+        pxToViewport({
+          viewportWidth: 375,
+          unitPrecision: 5,
+          minPixelValue: 1,
+          exclude: [/devhost/],
+        }),
+      ],
+    },
+  },
+  build: {
+    target: "es2020",
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      input: {
+        module: resolve(import.meta.dirname, "index.html"),
+        devhost: resolve(import.meta.dirname, "devhost/index.html"),
+        // Browser tests mount single components on a page of their own.
+        ...(process.env.SCRATCH === "1"
+          ? { scratch: resolve(import.meta.dirname, "tests/e2e/scratch/index.html") }
+          : {}),
+      },
+    },
+  },
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.{ts,tsx}", "gateway/**/*.test.ts", "devhost/**/*.test.ts"],
+    restoreMocks: true,
+  },
+});
