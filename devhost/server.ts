@@ -8,7 +8,8 @@ export type ServerOptions = { port: number; host?: string; distDir?: string };
 
 /** One origin for the module, the simulated host and the simulated gateway. */
 export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
-  const distDir = options.distDir ?? resolve(import.meta.dirname, "../dist");
+  const distDir =
+    options.distDir ?? process.env.DIST_DIR ?? resolve(import.meta.dirname, "../dist");
   if (!existsSync(resolve(distDir, "index.html"))) {
     throw new Error(`no build in ${distDir}: run "npm run build" first`);
   }

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
-import { FlutterNative } from "../../../src/config/flutter_native_manager";
+import { FlutterNative } from "../../../../src/config/flutter_native_manager";
 
 /** Lists every host event that reaches the module's event stream. */
-export function HostEventsCase() {
+export default function HostEventsCase() {
   const [methods, setMethods] = useState<string[]>([]);
   useEffect(() => {
     FlutterNative.config();
