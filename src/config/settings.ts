@@ -15,7 +15,34 @@ export function hostSetting(value: string | undefined): string {
   return configured || ownOrigin();
 }
 
+const kUploadPath = "/transbiz/financial/uploadFile";
+
+/** A full upload address, or the upload path on the given gateway. */
+function uploadSetting(value: string | undefined, gatewayHost: string): string {
+  return setting(value) || gatewayHost + kUploadPath;
+}
+
+const env = () => import.meta.env;
+
 export const kSettings = {
-  gatewayProduction: () => hostSetting(import.meta.env.VITE_GATEWAY_HOST_RELEASE),
-  gatewayShared: () => hostSetting(import.meta.env.VITE_GATEWAY_HOST_SHARED),
+  gatewayProduction: () => hostSetting(env().VITE_GATEWAY_HOST_RELEASE),
+  gatewayShared: () => hostSetting(env().VITE_GATEWAY_HOST_SHARED),
+  uploadProduction: () =>
+    uploadSetting(env().VITE_UPLOAD_URL_RELEASE, kSettings.gatewayProduction()),
+  uploadShared: () => uploadSetting(env().VITE_UPLOAD_URL_SHARED, kSettings.gatewayShared()),
+};
+
+/** The eleven hosts of the web pages that the host app opens. */
+export const kWebHosts = {
+  production: () => hostSetting(env().VITE_WEB_HOST_RELEASE),
+  preProduction: () => hostSetting(env().VITE_WEB_HOST_PRE),
+  test: () => hostSetting(env().VITE_WEB_HOST_TEST),
+  development: () => hostSetting(env().VITE_WEB_HOST_DEV),
+  edge: () => hostSetting(env().VITE_WEB_HOST_EDGE),
+  edgeSecond: () => hostSetting(env().VITE_WEB_HOST_EDGE_SECOND),
+  mainSite: () => hostSetting(env().VITE_WEB_HOST_MAIN_SITE),
+  appProduction: () => hostSetting(env().VITE_APP_WEB_HOST_RELEASE),
+  appPreProduction: () => hostSetting(env().VITE_APP_WEB_HOST_PRE),
+  appTest: () => hostSetting(env().VITE_APP_WEB_HOST_TEST),
+  appDevelopment: () => hostSetting(env().VITE_APP_WEB_HOST_DEV),
 };

@@ -9,6 +9,7 @@ export enum Env {
   edge = "edge",
 }
 
+// The host's "envType" and the "x-ca-stage" header use the same texts.
 const kStage: Record<Env, string> = {
   [Env.production]: "RELEASE",
   [Env.preProduction]: "PRE",
@@ -17,11 +18,13 @@ const kStage: Record<Env, string> = {
   [Env.edge]: "EDGE",
 };
 
-/** The stage header and API base URL of each environment. */
+/** The stage header, API base URL and upload address of each environment. */
 export const EvnExtension = {
   x_ca_stage: (env: Env): string => kStage[env],
   host: (env: Env): string =>
     env === Env.production ? kSettings.gatewayProduction() : kSettings.gatewayShared(),
+  uploadUrl: (env: Env): string =>
+    env === Env.production ? kSettings.uploadProduction() : kSettings.uploadShared(),
 };
 
 /** The current environment, with the employee id and token that requests send. */
@@ -47,7 +50,7 @@ export class EnvManager {
     TarnBaseConfig.instance.setBaseUrl(EvnExtension.host(env));
   }
 
-  /** An envType the module does not know, the empty text included, means production. */
+  /** An envType the module does not know, the empty text and other cases included, means production. */
   setCurrentEnvFromNative(envType: string, empId: string, token: string): void {
     const env = (Object.keys(kStage) as Env[]).find((e) => kStage[e] === envType);
     this.setCurrentEnv(env ?? Env.production);

@@ -1,0 +1,14 @@
+import { isOnline } from "../../../../platform/http/connectivity";
+import { TarnFailResult } from "../tarn_result";
+import { kOfflineMessage } from "../tarn_transport_failure";
+import type { TarnInterceptor } from "./tarn_interceptor";
+
+/** Without a network the request is not sent and the call fails at once. */
+export const TarnInterceptorsNetStatus: TarnInterceptor = {
+  onRequest() {
+    if (isOnline()) return;
+    console.log(`netLog: ================== ${kOfflineMessage}  ==================`);
+    console.log(kOfflineMessage);
+    throw new TarnFailResult(kOfflineMessage);
+  },
+};

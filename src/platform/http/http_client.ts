@@ -1,0 +1,100 @@
+// The HTTP client: fetch with the two time-outs of the request wrapper. The connect time-out
+// runs until the answer's headers arrive, the receive time-out from then until its body is read.
+
+export type HttpBody = string | URLSearchParams | FormData;
+
+export type HttpRequest = {
+  url: string;
+  method: "GET" | "POST";
+  headers: Record<string, string>;
+  body?: HttpBody;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  /** Lets the request leave even when the page is closed right after it. */
+  keepalive?: boolean;
+  /** Aborting it cancels the request. */
+  signal?: AbortSignal;
+};
+
+export type HttpResponse = {
+  status?: number;
+  statusText: string;
+  text: string;
+};
+
+export type HttpFailureKind =
+  | "connectTimeout"
+  | "sendTimeout"
+  | "receiveTimeout"
+  | "badResponse"
+  | "cancel"
+  | "connectionError"
+  | "unknown";
+
+/** A request that did not end in a 2xx answer with a readable body. */
+export class HttpFailure extends Error {
+  constructor(
+    readonly kind: HttpFailureKind,
+    readonly response?: HttpResponse,
+    override readonly cause?: unknown,
+  ) {
+    super(`http ${kind}${response?.status !== undefined ? ` ${response.status}` : ""}`);
+    this.name = "HttpFailure";
+  }
+}
+
+type Phase = "connect" | "receive";
+
+export async function sendHttp(request: HttpRequest): Promise<HttpResponse> {
+  const controller = new AbortController();
+  let timedOut: Phase | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const startTimer = (phase: Phase, ms: number) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      timedOut = phase;
+      controller.abort();
+    }, ms);
+  };
+  const cancel = () => controller.abort();
+  request.signal?.addEventListener("abort", cancel, { once: true });
+  const failure = (cause: unknown, response?: HttpResponse) => {
+    if (timedOut === "connect") return new HttpFailure("connectTimeout", response, cause);
+    if (timedOut === "receive") return new HttpFailure("receiveTimeout", response, cause);
+    if (request.signal?.aborted) return new HttpFailure("cancel", response, cause);
+    const kind = cause instanceof TypeError ? "connectionError" : "unknown";
+    return new HttpFailure(kind, response, cause);
+  };
+  try {
+    if (request.signal?.aborted) throw new HttpFailure("cancel");
+    startTimer("connect", request.connectTimeoutMs);
+    let answer: Response;
+    try {
+      answer = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        keepalive: request.keepalive ?? false,
+        signal: controller.signal,
+      });
+    } catch (cause) {
+      throw failure(cause);
+    }
+    startTimer("receive", request.receiveTimeoutMs);
+    const head = { status: answer.status, statusText: answer.statusText };
+    let text: string;
+    try {
+      text = await answer.text();
+    } catch (cause) {
+      throw failure(cause, { ...head, text: "" });
+    }
+    const response = { ...head, text };
+    if (answer.status < 200 || answer.status > 299) {
+      throw new HttpFailure("badResponse", response);
+    }
+    return response;
+  } finally {
+    clearTimeout(timer);
+    request.signal?.removeEventListener("abort", cancel);
+  }
+}
