@@ -1,0 +1,133 @@
+import type { Browser, BrowserContext, CDPSession, Frame, Page } from "playwright-core";
+
+/** A mid-range phone: 375 wide, touch, and a main thread four times slower than this machine. */
+export const kPhone = {
+  viewport: { width: 375, height: 740 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+export const kCpuSlowdown = 4;
+
+/** How a screen starts: at an entry point of the module, or on a page of its own address. */
+export type ScreenStart =
+  { entryPoint: string; entryArgs?: Record<string, unknown> } | { src: string };
+
+/** What the frame's own performance timeline says once its first data is on screen. */
+export type FrameReport = {
+  firstDataMs: number;
+  firstContentfulPaintMs?: number;
+  responseEndMs: number;
+  domContentLoadedMs: number;
+  resources: { name: string; startMs: number; endMs: number; transferSize: number }[];
+};
+
+// The simulated host's side columns make way: the phone's screen fills the viewport.
+const kPhoneOnly = `
+  .host { padding: 0; gap: 0; height: 100vh; }
+  .host > .column:not(.phone-column), .phone-toolbar { display: none; }
+  .phone { width: 100vw; height: 100vh; border: 0; border-radius: 0; }
+`;
+
+/** One simulated host in a fresh browser context (cold cache), shown as a phone. */
+export class BenchHost {
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+    readonly cdp: CDPSession,
+  ) {}
+
+  static async open(browser: Browser, baseUrl: string): Promise<BenchHost> {
+    const context = await browser.newContext({ ...kPhone, baseURL: baseUrl });
+    const page = await context.newPage();
+    // Functions handed to the browser are compiled by tsx, which wraps named ones in __name().
+    await page.addInitScript({ content: "globalThis.__name = (f) => f;" });
+    await page.goto("/devhost/");
+    await page.waitForFunction(() => window.devhost !== undefined);
+    await page.addStyleTag({ content: kPhoneOnly });
+    const cdp = await context.newCDPSession(page);
+    // The host has loaded chunks that the module shares; the module's screen must fetch its own.
+    await cdp.send("Network.enable");
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    return new BenchHost(context, page, cdp);
+  }
+
+  async slowDown(rate = kCpuSlowdown): Promise<void> {
+    await this.cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  }
+
+  /** Starts a screen on top of the host's stack; answers its id. */
+  async start(start: ScreenStart): Promise<number> {
+    return this.page.evaluate((s) => {
+      const host = window.devhost;
+      if (!host) throw new Error("no simulated host");
+      return "src" in s
+        ? host.openModule("bench", {}, s.src)
+        : host.openModule(s.entryPoint, s.entryArgs ?? {});
+    }, start);
+  }
+
+  /**
+   * Waits for the screen's "first-data" mark and reads its timeline. It watches from the host
+   * page, so nothing of the bench runs inside the frame while it loads.
+   */
+  async firstData(screenId: number, timeoutMs = 30_000): Promise<FrameReport> {
+    const report = await this.page.evaluate(
+      ({ id, timeout }) =>
+        new Promise<FrameReport | string>((resolve) => {
+          const started = performance.now();
+          const timer = setInterval(() => {
+            const frame = document.querySelector<HTMLIFrameElement>(`[data-screen="${id}"] iframe`);
+            const win = frame?.contentWindow;
+            const timeline =
+              win && win.location.href !== "about:blank" ? win.performance : undefined;
+            const mark = timeline?.getEntriesByName("first-data", "mark")[0];
+            if (timeline && mark) {
+              clearInterval(timer);
+              const nav = timeline.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
+              const fcp = timeline.getEntriesByName("first-contentful-paint")[0];
+              resolve({
+                firstDataMs: mark.startTime,
+                firstContentfulPaintMs: fcp?.startTime,
+                responseEndMs: nav.responseEnd,
+                domContentLoadedMs: nav.domContentLoadedEventEnd,
+                resources: (timeline.getEntriesByType("resource") as PerformanceResourceTiming[])
+                  .filter((r) => r.startTime <= mark.startTime)
+                  .map((r) => ({
+                    name: r.name,
+                    startMs: r.startTime,
+                    endMs: r.responseEnd,
+                    transferSize: r.transferSize,
+                  })),
+              });
+            } else if (performance.now() - started > timeout) {
+              clearInterval(timer);
+              resolve(`no "first-data" mark within ${timeout} ms`);
+            }
+          }, 50);
+        }),
+      { id: screenId, timeout: timeoutMs },
+    );
+    if (typeof report === "string") throw new Error(report);
+    return report;
+  }
+
+  /** The playwright frame of a started screen. */
+  async frame(screenId: number): Promise<Frame> {
+    const element = await this.page.waitForSelector(`[data-screen="${screenId}"] iframe`);
+    const frame = await element.contentFrame();
+    if (!frame) throw new Error(`screen ${screenId} has no frame`);
+    return frame;
+  }
+
+  /** The JS heap of the renderer after a full garbage collection, in bytes. */
+  async heapAfterGc(): Promise<number> {
+    await this.cdp.send("HeapProfiler.collectGarbage");
+    const { usedSize } = await this.cdp.send("Runtime.getHeapUsage");
+    return usedSize;
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+}

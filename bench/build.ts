@@ -1,0 +1,54 @@
+import { copyFileSync, mkdirSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { build } from "vite";
+import preact from "@preact/preset-vite";
+
+const kRoot = resolve(import.meta.dirname, "..");
+const kFloors = resolve(import.meta.dirname, "floors");
+
+/** Where the floors sit inside a build folder, as the server serves them. */
+export const kFloorPaths = {
+  plain: "/bench/floors/plain/index.html",
+  preact: "/bench/floors/preact/index.html",
+  list: "/bench/floors/list/index.html",
+} as const;
+
+/** Builds the module as `npm run build` does (scratch pages too when asked) into `outDir`. */
+export async function buildModule(outDir: string, withScratch = false): Promise<void> {
+  const before = process.env.SCRATCH;
+  // The project's config reads this when it loads; it adds the scratch pages as an input.
+  process.env.SCRATCH = withScratch ? "1" : "0";
+  try {
+    await build({
+      root: kRoot,
+      configFile: join(kRoot, "vite.config.ts"),
+      logLevel: "warn",
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    if (before === undefined) delete process.env.SCRATCH;
+    else process.env.SCRATCH = before;
+  }
+}
+
+/** Puts the floor pages into a module build so that one server serves all of them. */
+export async function buildFloors(outDir: string): Promise<void> {
+  for (const name of ["plain", "list"] as const) {
+    const target = join(outDir, "bench/floors", name);
+    mkdirSync(target, { recursive: true });
+    copyFileSync(join(kFloors, name, "index.html"), join(target, "index.html"));
+  }
+  await build({
+    root: join(kFloors, "preact"),
+    configFile: false,
+    logLevel: "warn",
+    base: "/bench/floors/preact/",
+    plugins: [preact()],
+    build: {
+      outDir: join(outDir, "bench/floors/preact"),
+      emptyOutDir: true,
+      target: "es2020",
+      modulePreload: { polyfill: false },
+    },
+  });
+}

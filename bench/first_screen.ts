@@ -1,0 +1,77 @@
+import type { Browser } from "playwright-core";
+import { BenchHost, type FrameReport, type ScreenStart } from "./bench_host";
+import { loadedBytes, type LoadedBytes } from "./bytes";
+import { summarize, type Summary } from "./stats";
+
+export type FirstScreenTarget = {
+  name: string;
+  kind: "entry point" | "floor";
+  start: ScreenStart;
+};
+
+export type FirstScreenResult = FirstScreenTarget & {
+  bytes: LoadedBytes;
+  firstDataMs: number[];
+  firstContentfulPaintMs: number[];
+  firstData: Summary;
+  failures: string[];
+};
+
+/** One cold start: a fresh context, the host at full speed, then the screen at the slowdown. */
+export async function coldLoad(
+  browser: Browser,
+  baseUrl: string,
+  start: ScreenStart,
+): Promise<FrameReport> {
+  const host = await BenchHost.open(browser, baseUrl);
+  try {
+    await host.slowDown();
+    return await host.firstData(await host.start(start));
+  } finally {
+    await host.close();
+  }
+}
+
+/**
+ * Cold-loads every target `loads` times, one of each per round so that a busy moment of the
+ * machine falls on all of them alike; the first round warms the browser up and is dropped.
+ */
+export async function measureFirstScreens(
+  browser: Browser,
+  baseUrl: string,
+  distDir: string,
+  targets: readonly FirstScreenTarget[],
+  loads: number,
+  onProgress: (done: number, total: number) => void = () => undefined,
+): Promise<FirstScreenResult[]> {
+  const reports = targets.map(() => [] as FrameReport[]);
+  const failures = targets.map(() => [] as string[]);
+  const total = (loads + 1) * targets.length;
+  let done = 0;
+  for (let round = 0; round <= loads; round++) {
+    for (let i = 0; i < targets.length; i++) {
+      // Rotate the order so no target always runs first in its round.
+      const t = (i + round) % targets.length;
+      try {
+        const report = await coldLoad(browser, baseUrl, targets[t].start);
+        if (round > 0) reports[t].push(report);
+      } catch (error) {
+        failures[t].push(error instanceof Error ? error.message : String(error));
+      }
+      onProgress(++done, total);
+    }
+  }
+  const origin = new URL(baseUrl).origin;
+  return targets.map((target, t) => {
+    const times = reports[t].map((r) => r.firstDataMs);
+    const first = reports[t][0];
+    return {
+      ...target,
+      bytes: loadedBytes(first?.resources.map((r) => r.name) ?? [], origin, distDir),
+      firstDataMs: times,
+      firstContentfulPaintMs: reports[t].flatMap((r) => r.firstContentfulPaintMs ?? []),
+      firstData: summarize(times),
+      failures: failures[t],
+    };
+  });
+}

@@ -1,0 +1,82 @@
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { runnerImport } from "vite";
+import { kFloorPaths } from "./build";
+import type { FirstScreenTarget } from "./first_screen";
+import type { ScrollTarget } from "./scroll";
+
+type RouteTableModule = typeof import("../src/route_table");
+
+/** The entry points whose route has a page, read from the module's own route table. */
+export async function entryPointsWithPages(): Promise<string[]> {
+  const { module } = await runnerImport<RouteTableModule>(
+    resolve(import.meta.dirname, "../src/route_table.ts"),
+    {
+      configFile: false,
+      logLevel: "warn",
+      // The table only names lazily loaded pages; Node needs no more than the React alias.
+      resolve: { alias: { react: "preact/compat", "react-dom": "preact/compat" } },
+    },
+  );
+  return Object.entries(module.kEntryPoints)
+    .filter(([, route]) => route in module.kRouteTable)
+    .map(([name]) => name);
+}
+
+export const kPlainFloor = "floor: plain HTML";
+
+export function firstScreenTargets(entryPoints: readonly string[]): FirstScreenTarget[] {
+  return [
+    { name: kPlainFloor, kind: "floor", start: { src: kFloorPaths.plain } },
+    { name: "floor: Vite + Preact", kind: "floor", start: { src: kFloorPaths.preact } },
+    ...entryPoints.map((entryPoint): FirstScreenTarget => ({
+      name: entryPoint,
+      kind: "entry point",
+      start: { entryPoint },
+    })),
+  ];
+}
+
+const kScratchCases = resolve(import.meta.dirname, "../tests/e2e/scratch/cases");
+const kRows = 1000;
+
+/** A list to fling; scratch cases run on a build that holds the scratch pages. */
+export type ScrollCandidate = ScrollTarget & { build: "module" | "scratch" };
+
+/**
+ * The lists to fling: the floor, then list screens and scratch cases once they exist. Each names
+ * the element that scrolls and one row; the bench scrolls a paged list to its end until it holds
+ * 1,000 rows.
+ */
+export const kScrollCandidates: ScrollCandidate[] = [
+  {
+    name: "floor: plain HTML list",
+    kind: "floor",
+    build: "module",
+    start: { src: `${kFloorPaths.list}?rows=${kRows}` },
+    scroller: "#list",
+    row: "#list > .row",
+    rows: kRows,
+  },
+];
+
+/** The candidates whose page exists, and the names of those that do not yet. */
+export function availableScrollTargets(entryPoints: readonly string[]): {
+  ready: ScrollCandidate[];
+  missing: string[];
+} {
+  const exists = (c: ScrollCandidate) => {
+    if (c.kind === "floor") return true;
+    if ("entryPoint" in c.start) return entryPoints.includes(c.start.entryPoint);
+    const name = new URL(c.start.src, "http://x").searchParams.get("case") ?? "";
+    return existsSync(resolve(kScratchCases, `${name}.tsx`));
+  };
+  return {
+    ready: kScrollCandidates.filter(exists),
+    missing: kScrollCandidates.filter((c) => !exists(c)).map((c) => c.name),
+  };
+}
+
+/** Where a scratch case opens inside the simulated host. */
+export const scratchCaseSrc = (name: string, query = "") =>
+  `/tests/e2e/scratch/index.html?case=${encodeURIComponent(name)}${query ? `&${query}` : ""}`;

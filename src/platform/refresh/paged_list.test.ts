@@ -1,0 +1,192 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, renderHook } from "@testing-library/preact";
+import { PagedListModel, type PageAnswer } from "./paged_list";
+import { RefreshController } from "./refresh_controller";
+import { usePagedList } from "./use_paged_list";
+
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+describe("PagedListModel", () => {
+  it.each([
+    ["total reached", [10, 10, 5], 25, [true, true, false]],
+    ["exactly one page", [10], 10, [false]],
+    ["empty list", [0], 0, [false]],
+    ["no total: more until a page comes back empty", [10, 10, 0], undefined, [true, true, false]],
+    ["total beyond what the server sends", [10, 0], 40, [true, false]],
+  ] as const)("%s", (_name, pages, total, expected) => {
+    const model = new PagedListModel<number>();
+    const seen: boolean[] = [];
+    let ticket = model.refresh();
+    pages.forEach((count, i) => {
+      expect(ticket.page).toBe(i + 1);
+      model.arrive(ticket, { rows: rows(i * 10, count), total });
+      seen.push(model.snapshot.hasMore);
+      ticket = model.more() ?? ticket;
+    });
+    expect(seen).toEqual(expected);
+    if (!expected.at(-1)) expect(model.more()).toBeNull();
+  });
+
+  it("asks the same page again after it failed, and keeps the rows", () => {
+    const model = new PagedListModel<number>();
+    model.arrive(model.refresh(), { rows: rows(0, 10), total: 30 });
+    const second = model.more()!;
+    expect(second.page).toBe(2);
+    expect(model.fail(second)).toBe("applied");
+    expect(model.snapshot.rows).toHaveLength(10);
+    expect(model.snapshot.page).toBe(1);
+    const retry = model.more()!;
+    expect(retry.page).toBe(2);
+    model.arrive(retry, { rows: rows(10, 10), total: 30 });
+    expect(model.snapshot.page).toBe(2);
+    expect(model.more()?.page).toBe(3);
+  });
+
+  it("drops the answer of a load-more overtaken by a refresh, in either order", () => {
+    const model = new PagedListModel<number>();
+    model.arrive(model.refresh(), { rows: rows(0, 10), total: 30 });
+    const more = model.more()!;
+    const refresh = model.refresh();
+    expect(model.arrive(more, { rows: rows(10, 10), total: 30 })).toBe("dropped");
+    expect(model.arrive(refresh, { rows: rows(100, 10), total: 30 })).toBe("applied");
+    expect(model.snapshot.rows).toEqual(rows(100, 10));
+    expect(model.fail(more)).toBe("dropped");
+  });
+
+  it("drops an older refresh and refuses load-more while page 1 is on its way", () => {
+    const model = new PagedListModel<number>();
+    const first = model.refresh();
+    expect(model.more()).toBeNull();
+    const second = model.refresh();
+    expect(model.arrive(first, { rows: [1], total: 1 })).toBe("dropped");
+    expect(model.arrive(second, { rows: [2], total: 1 })).toBe("applied");
+    expect(model.snapshot.rows).toEqual([2]);
+  });
+
+  it("lets only one load-more run at a time", () => {
+    const model = new PagedListModel<number>();
+    model.arrive(model.refresh(), { rows: rows(0, 10), total: 30 });
+    expect(model.more()).not.toBeNull();
+    expect(model.more()).toBeNull();
+  });
+});
+
+describe("RefreshController", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("keeps the footer 1300 ms after a load, then lets it go", () => {
+    vi.useFakeTimers();
+    const c = new RefreshController();
+    c.update({ load: "loading" });
+    c.finishLoad(false);
+    expect(c.state.load).toBe("loaded");
+    vi.advanceTimersByTime(1299);
+    expect(c.state.load).toBe("loaded");
+    vi.advanceTimersByTime(1);
+    expect(c.state.load).toBe("idle");
+  });
+
+  it("ends a pulled refresh through its done state and resets the footer", () => {
+    vi.useFakeTimers();
+    const c = new RefreshController();
+    c.update({ header: "refreshing", refreshing: true, load: "loading" });
+    c.finishRefresh(true);
+    expect(c.state).toMatchObject({
+      header: "done",
+      refreshing: false,
+      load: "idle",
+      noMore: true,
+    });
+    vi.advanceTimersByTime(200);
+    expect(c.state.header).toBe("idle");
+  });
+});
+
+type Deferred = {
+  page: number;
+  resolve: (a: PageAnswer<string>) => void;
+  reject: (e: unknown) => void;
+};
+
+function pagedServer() {
+  const calls: Deferred[] = [];
+  const load = vi.fn(
+    (page: number) =>
+      new Promise<PageAnswer<string>>((resolve, reject) => calls.push({ page, resolve, reject })),
+  );
+  const page = (n: number, count: number, total: number) => ({
+    rows: Array.from({ length: count }, (_, i) => `第${(n - 1) * 10 + i + 1}行`),
+    total,
+  });
+  return { calls, load, page };
+}
+
+describe("usePagedList", () => {
+  it("loads page 1 at once, then the pages after it, and tells the footer at the end", async () => {
+    const server = pagedServer();
+    const noMore = vi.fn();
+    const { result } = renderHook(() =>
+      usePagedList({ load: server.load, onNoMoreChange: noMore }),
+    );
+    expect(server.load).toHaveBeenCalledWith(1, 10);
+    expect(result.current.controller.state.refreshing).toBe(true);
+    await act(async () => server.calls[0].resolve(server.page(1, 10, 15)));
+    expect(result.current.rows).toHaveLength(10);
+    expect(result.current.controller.state).toMatchObject({ refreshing: false, noMore: false });
+    expect(result.current.showEnd).toBe(false);
+
+    act(() => result.current.loadMore());
+    expect(server.load).toHaveBeenLastCalledWith(2, 10);
+    await act(async () => server.calls[1].resolve(server.page(2, 5, 15)));
+    expect(result.current.rows.at(-1)).toBe("第15行");
+    expect(result.current.controller.state).toMatchObject({ load: "loaded", noMore: true });
+    expect(result.current.showEnd).toBe(true);
+    expect(noMore.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it("reports a failed page and asks it again", async () => {
+    const server = pagedServer();
+    const onError = vi.fn();
+    const { result } = renderHook(() => usePagedList({ load: server.load, onError }));
+    await act(async () => server.calls[0].resolve(server.page(1, 10, 30)));
+    act(() => result.current.loadMore());
+    await act(async () => server.calls[1].reject(new Error("网络已断开,请检查网络!")));
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(result.current.rows).toHaveLength(10);
+    expect(result.current.controller.state).toMatchObject({
+      noMore: false,
+      lastLoadSucceeded: false,
+    });
+    act(() => result.current.loadMore());
+    expect(server.calls[2].page).toBe(2);
+  });
+
+  it("starts over on a new key and drops what the old key still brings", async () => {
+    const server = pagedServer();
+    const onError = vi.fn();
+    const { result, rerender } = renderHook(
+      ({ k }) => usePagedList({ load: server.load, listKey: k, onError }),
+      {
+        initialProps: { k: "张" },
+      },
+    );
+    rerender({ k: "张三" });
+    expect(server.calls.map((c) => c.page)).toEqual([1, 1]);
+    await act(async () => server.calls[1].resolve({ rows: ["张三"], total: 1 }));
+    await act(async () => server.calls[0].resolve({ rows: ["张一", "张二"], total: 2 }));
+    expect(result.current.rows).toEqual(["张三"]);
+    await act(async () => server.calls[0].reject(new Error("late")));
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it("waits for refresh when not asked to load at once, and never loads more before page 1", () => {
+    const server = pagedServer();
+    const { result } = renderHook(() =>
+      usePagedList({ load: server.load, immediate: false, pageSize: 20 }),
+    );
+    act(() => result.current.loadMore());
+    expect(server.load).not.toHaveBeenCalled();
+    act(() => result.current.refresh());
+    expect(server.load).toHaveBeenCalledWith(1, 20);
+  });
+});

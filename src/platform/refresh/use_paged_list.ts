@@ -1,0 +1,112 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { PagedListModel, type PageAnswer, type PagedSnapshot, type PageTicket } from "./paged_list";
+import { RefreshController } from "./refresh_controller";
+
+export type PagedListOptions<T> = {
+  /** Asks one page (from 1). A rejection is a failed page: the rows stay, the page is asked again next time. */
+  load: (page: number, pageSize: number) => Promise<PageAnswer<T>>;
+  /** Rows a page: 10, or 20 in the check-up's customer lists. Handed to `load`. */
+  pageSize?: number;
+  /** A new key (keyword, tab, month) starts the list over; answers for an older key are dropped. */
+  listKey?: string | number;
+  /** Told of a failed page that still counts (show its message). */
+  onError?: (error: unknown) => void;
+  /** Told after every answer whether the list is at its end (the no-more view of a footer). */
+  onNoMoreChange?: (noMore: boolean) => void;
+  /** Ask page 1 at once (default); false waits for `refresh` (after the page's host start-up). */
+  immediate?: boolean;
+};
+
+export type PagedList<T> = PagedSnapshot<T> & {
+  /** For the list container. */
+  controller: RefreshController;
+  /** Reloads page 1: the container's pull-down, and the page's first load. */
+  refresh: () => void;
+  /** Asks the next page: the container's load-more. */
+  loadMore: () => void;
+  setRows: (update: (rows: readonly T[]) => readonly T[]) => void;
+  /** "没有更多了" belongs under the last row. */
+  showEnd: boolean;
+};
+
+/** A paged list and the controller of its container, by the rules of every list. */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const { pageSize = 10, listKey, immediate = true } = options;
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const model = useMemo(() => new PagedListModel<T>(), []);
+  const controller = useMemo(() => {
+    const c = new RefreshController();
+    // Until page 1 has been asked and answered there is nothing to load more of.
+    c.beginRefresh();
+    return c;
+  }, []);
+  const [snapshot, setSnapshot] = useState(model.snapshot);
+  const alive = useRef(true);
+
+  const api = useMemo(() => {
+    const publish = () => alive.current && setSnapshot(model.snapshot);
+    const run = (ticket: PageTicket) => {
+      publish();
+      optionsRef.current.load(ticket.page, pageSize).then(
+        (answer) => {
+          if (!alive.current || model.arrive(ticket, answer) === "dropped") return;
+          const { hasMore } = model.snapshot;
+          if (ticket.kind === "refresh") controller.finishRefresh(!hasMore);
+          else controller.finishLoad(!hasMore, true);
+          publish();
+          optionsRef.current.onNoMoreChange?.(!hasMore);
+        },
+        (error: unknown) => {
+          if (!alive.current || model.fail(ticket) === "dropped") return;
+          const { hasMore, answered } = model.snapshot;
+          // Before any page has arrived there is nothing to load more of: only a pull helps.
+          if (ticket.kind === "refresh") controller.finishRefresh(!answered || !hasMore);
+          else controller.finishLoad(false, false);
+          publish();
+          optionsRef.current.onError?.(error);
+        },
+      );
+    };
+    return {
+      refresh() {
+        const wasLoadingMore = model.snapshot.loading === "more";
+        const ticket = model.refresh();
+        if (wasLoadingMore) controller.resetLoad();
+        controller.beginRefresh();
+        run(ticket);
+      },
+      loadMore() {
+        const ticket = model.more();
+        if (ticket) run(ticket);
+        else if (!model.snapshot.loading) controller.finishLoad(!model.snapshot.hasMore);
+      },
+      setRows(update: (rows: readonly T[]) => readonly T[]) {
+        model.setRows(update);
+        publish();
+      },
+    };
+  }, [model, controller, pageSize]);
+
+  const started = useRef(false);
+  // A new key starts over; at mount only when asked to load at once (`immediate` counts only then).
+  useEffect(() => {
+    if (started.current || immediate) api.refresh();
+    started.current = true;
+  }, [api, listKey]);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      controller.dispose();
+    };
+  }, [controller]);
+
+  return {
+    ...snapshot,
+    controller,
+    ...api,
+    showEnd: snapshot.answered && !snapshot.hasMore && snapshot.rows.length > 0,
+  };
+}
