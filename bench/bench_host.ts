@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, CDPSession, Frame, Page } from "playwright-core";
+import { kFirstDataMark } from "../src/platform/first_data_mark";
 
 /** A mid-range phone: 375 wide, touch, and a main thread four times slower than this machine. */
 export const kPhone = {
@@ -16,8 +17,6 @@ export type ScreenStart =
 /** What the frame's own performance timeline says once its first data is on screen. */
 export type FrameReport = {
   firstDataMs: number;
-  firstContentfulPaintMs?: number;
-  responseEndMs: number;
   domContentLoadedMs: number;
   resources: { name: string; startMs: number; endMs: number; transferSize: number }[];
 };
@@ -68,12 +67,12 @@ export class BenchHost {
   }
 
   /**
-   * Waits for the screen's "first-data" mark and reads its timeline. It watches from the host
+   * Waits for the screen's first-data mark and reads its timeline. It watches from the host
    * page, so nothing of the bench runs inside the frame while it loads.
    */
   async firstData(screenId: number, timeoutMs = 30_000): Promise<FrameReport> {
     const report = await this.page.evaluate(
-      ({ id, timeout }) =>
+      ({ id, timeout, name }) =>
         new Promise<FrameReport | string>((resolve) => {
           const started = performance.now();
           const timer = setInterval(() => {
@@ -81,15 +80,12 @@ export class BenchHost {
             const win = frame?.contentWindow;
             const timeline =
               win && win.location.href !== "about:blank" ? win.performance : undefined;
-            const mark = timeline?.getEntriesByName("first-data", "mark")[0];
+            const mark = timeline?.getEntriesByName(name, "mark")[0];
             if (timeline && mark) {
               clearInterval(timer);
               const nav = timeline.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
-              const fcp = timeline.getEntriesByName("first-contentful-paint")[0];
               resolve({
                 firstDataMs: mark.startTime,
-                firstContentfulPaintMs: fcp?.startTime,
-                responseEndMs: nav.responseEnd,
                 domContentLoadedMs: nav.domContentLoadedEventEnd,
                 resources: (timeline.getEntriesByType("resource") as PerformanceResourceTiming[])
                   .filter((r) => r.startTime <= mark.startTime)
@@ -102,11 +98,11 @@ export class BenchHost {
               });
             } else if (performance.now() - started > timeout) {
               clearInterval(timer);
-              resolve(`no "first-data" mark within ${timeout} ms`);
+              resolve(`no "${name}" mark within ${timeout} ms`);
             }
           }, 50);
         }),
-      { id: screenId, timeout: timeoutMs },
+      { id: screenId, timeout: timeoutMs, name: kFirstDataMark },
     );
     if (typeof report === "string") throw new Error(report);
     return report;

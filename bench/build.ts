@@ -22,6 +22,7 @@ export async function buildModule(outDir: string, withScratch = false): Promise<
     await build({
       root: kRoot,
       configFile: join(kRoot, "vite.config.ts"),
+      mode: "production",
       logLevel: "warn",
       build: { outDir, emptyOutDir: true },
     });
@@ -41,6 +42,7 @@ export async function buildFloors(outDir: string): Promise<void> {
   await build({
     root: join(kFloors, "preact"),
     configFile: false,
+    mode: "production",
     logLevel: "warn",
     base: "/bench/floors/preact/",
     plugins: [preact()],

@@ -12,7 +12,8 @@ export type FirstScreenTarget = {
 export type FirstScreenResult = FirstScreenTarget & {
   bytes: LoadedBytes;
   firstDataMs: number[];
-  firstContentfulPaintMs: number[];
+  /** When each load's document had run its scripts: the rest of the time is the page's. */
+  domContentLoadedMs: number[];
   firstData: Summary;
   failures: string[];
 };
@@ -69,7 +70,7 @@ export async function measureFirstScreens(
       ...target,
       bytes: loadedBytes(first?.resources.map((r) => r.name) ?? [], origin, distDir),
       firstDataMs: times,
-      firstContentfulPaintMs: reports[t].flatMap((r) => r.firstContentfulPaintMs ?? []),
+      domContentLoadedMs: reports[t].map((r) => r.domContentLoadedMs),
       firstData: summarize(times),
       failures: failures[t],
     };

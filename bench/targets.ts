@@ -9,6 +9,8 @@ type RouteTableModule = typeof import("../src/route_table");
 
 /** The entry points whose route has a page, read from the module's own route table. */
 export async function entryPointsWithPages(): Promise<string[]> {
+  // Loading a module this way sets NODE_ENV to development, which later builds would obey.
+  const nodeEnv = process.env.NODE_ENV;
   const { module } = await runnerImport<RouteTableModule>(
     resolve(import.meta.dirname, "../src/route_table.ts"),
     {
@@ -18,6 +20,8 @@ export async function entryPointsWithPages(): Promise<string[]> {
       resolve: { alias: { react: "preact/compat", "react-dom": "preact/compat" } },
     },
   );
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
   return Object.entries(module.kEntryPoints)
     .filter(([, route]) => route in module.kRouteTable)
     .map(([name]) => name);

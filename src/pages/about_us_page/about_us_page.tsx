@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { FlutterNative } from "../../config/flutter_native_manager";
+import { markFirstDataShown } from "../../platform/first_data_mark";
 import { useNavigator } from "../../platform/navigator/navigator";
 import { AppBar } from "../../views/app_bar/app_bar";
 import logo from "../../assets/images/flutter_mine_about_logo.svg";
@@ -26,7 +27,9 @@ export default function AboutUsPage() {
     let alive = true;
     const timer = setTimeout(() => {
       void loadAppInfo().then((answer) => {
-        if (alive && answer) setInfo(answer);
+        if (!alive) return;
+        if (answer) setInfo(answer);
+        markFirstDataShown();
       });
     }, 0);
     return () => {
