@@ -4,7 +4,8 @@ import { dispatchBack } from "./platform/back_handlers";
 import { openKeyValueStore } from "./platform/kv_store";
 import { isEmptySize, setOnMetricsChanged, windowSize } from "./platform/window_metrics";
 import { kEntryPoints, type EntryPointName } from "./route_table";
-import { MainApp } from "./main_app";
+import { MainApp, setAppBuilder } from "./main_app";
+import { KToast } from "./views/toast/toast";
 import "./styles/base.css";
 
 function runApp(route: string, args: string[]): void {
@@ -15,6 +16,7 @@ function runApp(route: string, args: string[]): void {
     if (!dispatchBack()) closeModuleScreen();
     return true;
   });
+  setAppBuilder(KToast.init());
   const root = document.getElementById("app") ?? document.body;
   render(<MainApp initialRoute={route} args={args} />, root);
 }

@@ -2,6 +2,7 @@ import { Suspense } from "react";
 import type { ComponentChildren } from "preact";
 import { StackNavigator, type RouteTable } from "./platform/navigator/navigator";
 import { RouteObserver } from "./platform/navigator/route_observer";
+import { OverlayHost } from "./platform/overlay/overlay_host";
 import { kRouteTable } from "./route_table";
 import { UnavailablePage } from "./views/unavailable_page";
 
@@ -26,7 +27,11 @@ export function MainApp({ initialRoute, routes = kRouteTable }: MainAppProps) {
   return (
     <Suspense fallback={null}>
       {appBuilder(
-        <StackNavigator routes={table} initialRoute={initialRoute} observers={[routeObserver]} />,
+        <>
+          <StackNavigator routes={table} initialRoute={initialRoute} observers={[routeObserver]} />
+          {/* Dialogs, sheets and floating elements, above every page. */}
+          <OverlayHost />
+        </>,
       )}
     </Suspense>
   );
