@@ -86,10 +86,10 @@ export function useSheetDrag(
 
   return {
     onPointerDown(event) {
+      justDragged.current = false;
       const sheet = sheetRef.current;
       if (!enabled || !sheet || !event.isPrimary || event.button !== 0) return;
       if (startsOnOwnGesture(event.target, sheet)) return;
-      justDragged.current = false;
       drag.current = {
         pointerId: event.pointerId,
         startY: event.clientY,
