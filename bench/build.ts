@@ -54,3 +54,28 @@ export async function buildFloors(outDir: string): Promise<void> {
     },
   });
 }
+
+/** Where the bench's own pages on the module's components sit inside a build folder. */
+export const kBenchPagePaths = {
+  refreshList: "/bench/lists/refresh_list/index.html",
+} as const;
+
+/**
+ * Builds the bench's pages that mount the module's own components, with the module's config
+ * (CSS Modules, design px), next to a module build. Only these pages are inputs, so the
+ * module's own chunks and its index.html stay as they were.
+ */
+export async function buildBenchPages(outDir: string): Promise<void> {
+  await build({
+    root: kRoot,
+    configFile: join(kRoot, "vite.config.ts"),
+    mode: "production",
+    logLevel: "warn",
+    build: {
+      outDir,
+      emptyOutDir: false,
+      // A single input replaces the config's inputs instead of joining them.
+      rollupOptions: { input: join(kRoot, kBenchPagePaths.refreshList.slice(1)) },
+    },
+  });
+}

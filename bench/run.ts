@@ -7,7 +7,7 @@ import { createServer } from "../devhost/server";
 import { chromiumPath } from "../tests/e2e/support/chromium";
 import { kCpuSlowdown, kPhone } from "./bench_host";
 import { kBudgets } from "./budgets";
-import { buildFloors, buildModule } from "./build";
+import { buildBenchPages, buildFloors, buildModule } from "./build";
 import { measureFirstScreens } from "./first_screen";
 import { measureScroll, type ScrollResult } from "./scroll";
 import { resultTable } from "./table";
@@ -36,6 +36,7 @@ const needsScratch = scroll.ready.some((t) => t.build === "scratch");
 log(`building into ${distDir}${needsScratch ? ` and ${scratchDir}` : ""}`);
 await buildModule(distDir);
 await buildFloors(distDir);
+await buildBenchPages(distDir);
 if (needsScratch) await buildModule(scratchDir, true);
 
 const servers = [await createServer({ port, distDir })];

@@ -4,7 +4,7 @@ import { percentile, summarize, type Summary } from "./stats";
 
 export type ScrollTarget = {
   name: string;
-  kind: "floor" | "entry point" | "scratch case";
+  kind: "floor" | "bench page" | "entry point" | "scratch case";
   start: ScreenStart;
   /** The element the finger flings and one row of the list, as selectors inside the frame. */
   scroller: string;
@@ -26,6 +26,8 @@ export type ScrollResult = {
 
 const kFlings = 3;
 const kLoadTimeoutMs = 30_000;
+// A page that brings no new rows within this time is the end of what the list holds.
+const kPageTimeoutMs = 5_000;
 
 type Recorded = { frames: [time: number, top: number][] };
 declare global {
@@ -39,13 +41,20 @@ async function loadRows(frame: Frame, target: ScrollTarget): Promise<number> {
   const count = () => frame.evaluate((row) => document.querySelectorAll(row).length, target.row);
   await frame.waitForSelector(target.row, { timeout: kLoadTimeoutMs });
   let seen = await count();
-  const deadline = Date.now() + kLoadTimeoutMs;
-  while (seen < target.rows && Date.now() < deadline) {
+  while (seen < target.rows) {
     await frame.evaluate((s) => {
       const el = document.querySelector(s);
       if (el) el.scrollTop = el.scrollHeight;
     }, target.scroller);
-    await frame.waitForTimeout(200);
+    try {
+      await frame.waitForFunction(
+        ([row, before]) => document.querySelectorAll(row).length > before,
+        [target.row, seen] as const,
+        { polling: 50, timeout: kPageTimeoutMs },
+      );
+    } catch {
+      break;
+    }
     seen = await count();
   }
   await frame.evaluate((s) => document.querySelector(s)?.scrollTo({ top: 0 }), target.scroller);
@@ -115,7 +124,10 @@ export function movingFrameIntervals(frames: readonly [number, number][]): numbe
   const last = moved.lastIndexOf(true);
   if (first < 0) return [];
   const intervals: number[] = [];
-  for (let i = first; i <= last; i++) intervals.push(frames[i][0] - frames[i - 1][0]);
+  // Rounded to the 0.1 ms the browser's clock gives, so that float noise reads as none.
+  for (let i = first; i <= last; i++) {
+    intervals.push(Math.round((frames[i][0] - frames[i - 1][0]) * 10) / 10);
+  }
   return intervals;
 }
 

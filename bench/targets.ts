@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { runnerImport } from "vite";
-import { kFloorPaths } from "./build";
+import { kBenchPagePaths, kFloorPaths } from "./build";
 import type { FirstScreenTarget } from "./first_screen";
 import type { ScrollTarget } from "./scroll";
 
@@ -44,6 +44,10 @@ export function firstScreenTargets(entryPoints: readonly string[]): FirstScreenT
 const kScratchCases = resolve(import.meta.dirname, "../tests/e2e/scratch/cases");
 const kRows = 1000;
 
+/** Where a scratch case opens inside the simulated host. */
+export const scratchCaseSrc = (name: string) =>
+  `/tests/e2e/scratch/index.html?case=${encodeURIComponent(name)}`;
+
 /** A list to fling; scratch cases run on a build that holds the scratch pages. */
 export type ScrollCandidate = ScrollTarget & { build: "module" | "scratch" };
 
@@ -62,6 +66,15 @@ export const kScrollCandidates: ScrollCandidate[] = [
     row: "#list > .row",
     rows: kRows,
   },
+  {
+    name: "bench page: RefreshList, 20 rows a page",
+    kind: "bench page",
+    build: "module",
+    start: { src: `${kBenchPagePaths.refreshList}?rows=${kRows}` },
+    scroller: ".bench-list > :first-child",
+    row: "[data-row]",
+    rows: kRows,
+  },
 ];
 
 /** The candidates whose page exists, and the names of those that do not yet. */
@@ -70,7 +83,7 @@ export function availableScrollTargets(entryPoints: readonly string[]): {
   missing: string[];
 } {
   const exists = (c: ScrollCandidate) => {
-    if (c.kind === "floor") return true;
+    if (c.kind === "floor" || c.kind === "bench page") return true;
     if ("entryPoint" in c.start) return entryPoints.includes(c.start.entryPoint);
     const name = new URL(c.start.src, "http://x").searchParams.get("case") ?? "";
     return existsSync(resolve(kScratchCases, `${name}.tsx`));
@@ -80,7 +93,3 @@ export function availableScrollTargets(entryPoints: readonly string[]): {
     missing: kScrollCandidates.filter((c) => !exists(c)).map((c) => c.name),
   };
 }
-
-/** Where a scratch case opens inside the simulated host. */
-export const scratchCaseSrc = (name: string, query = "") =>
-  `/tests/e2e/scratch/index.html?case=${encodeURIComponent(name)}${query ? `&${query}` : ""}`;
