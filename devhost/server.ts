@@ -13,7 +13,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   if (!existsSync(resolve(distDir, "index.html"))) {
     throw new Error(`no build in ${distDir}: run "npm run build" first`);
   }
-  const app = Fastify({ logger: false });
+  // A stalled test request must not hold up closing the server.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   await registerGateway(app);
   await app.register(fastifyStatic, { root: distDir, index: false });
   app.get("/", (_request, reply) => reply.redirect("/devhost/"));

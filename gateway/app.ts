@@ -1,6 +1,15 @@
 import type { FastifyInstance } from "fastify";
+import { registerControlRoutes } from "./core/control";
+import { GatewayRoutes } from "./core/routes";
+import { setUpGatewayScope } from "./core/scope";
+import { registerSharedCalls } from "./shared_calls/routes";
 
 /** The simulated API gateway: every feature registers its routes here. */
 export async function registerGateway(app: FastifyInstance): Promise<void> {
-  void app;
+  await app.register(async (scope) => {
+    setUpGatewayScope(scope);
+    registerControlRoutes(scope);
+    const routes = new GatewayRoutes(scope);
+    registerSharedCalls(routes);
+  });
 }

@@ -1,0 +1,64 @@
+// The agents the simulated gateway knows, each with the login token the host hands out.
+// The first is the simulated host's default login.
+
+export type Employee = {
+  empId: string;
+  token: string;
+  name: string;
+  /** Dictionary 1182: "1" 男, "2" 女. */
+  gender: "1" | "2";
+  mobileNo: string;
+  idCardNo: string;
+  orgCode: string;
+  orgName: string;
+  positionName: string;
+  entryDate: string;
+};
+
+export const kEmployees: readonly Employee[] = [
+  {
+    empId: "800123",
+    token: "tk-5d8e2a9c41f7b306",
+    name: "陈思远",
+    gender: "1",
+    mobileNo: "13816273945",
+    idCardNo: "310104199003157818",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "高级理财顾问",
+    entryDate: "2019-04-08",
+  },
+  {
+    empId: "800456",
+    token: "tk-93b1f0e7c24a6d58",
+    name: "林晓雯",
+    gender: "2",
+    mobileNo: "13957184620",
+    idCardNo: "330106199308224627",
+    orgCode: "HL-ZJ-003",
+    orgName: "禾岚保险经纪浙江分公司",
+    positionName: "理财顾问",
+    entryDate: "2021-09-13",
+  },
+  {
+    empId: "800789",
+    token: "tk-2c7e9d4a81f05b63",
+    name: "王建国",
+    gender: "1",
+    mobileNo: "18621409736",
+    idCardNo: "110108197811053936",
+    orgCode: "HL-BJ-002",
+    orgName: "禾岚保险经纪北京分公司",
+    positionName: "团队经理",
+    entryDate: "2012-03-19",
+  },
+];
+
+export function employeeByToken(token: string | undefined): Employee | undefined {
+  if (token === undefined || token.length === 0) return undefined;
+  return kEmployees.find((employee) => employee.token === token);
+}
+
+export function employeeById(empId: string): Employee | undefined {
+  return kEmployees.find((employee) => employee.empId === empId);
+}

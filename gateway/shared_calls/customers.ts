@@ -1,0 +1,110 @@
+// Each agent's customers: members carry an "fsUserId", visitors only a "userId". A customer
+// handed over to another agent is no longer bound to the first.
+
+import { onGatewayReset } from "../core/reset";
+
+export type Customer = {
+  fsUserId?: string;
+  userId: string;
+  empId: string;
+  name: string;
+  gender: string;
+  mobileNo: string;
+  birthday: string;
+  remark: string;
+};
+
+function seed(): Customer[] {
+  return [
+    {
+      fsUserId: "FS2023081500012",
+      userId: "U77300121",
+      empId: "800123",
+      name: "张伟",
+      gender: "1",
+      mobileNo: "13761548302",
+      birthday: "1985-06-21",
+      remark: "年缴预算两万",
+    },
+    {
+      fsUserId: "FS2023110200175",
+      userId: "U77300344",
+      empId: "800123",
+      name: "李娜",
+      gender: "2",
+      mobileNo: "15026417783",
+      birthday: "1991-12-03",
+      remark: "",
+    },
+    {
+      userId: "U77300569",
+      empId: "800123",
+      name: "赵磊",
+      gender: "1",
+      mobileNo: "18917302256",
+      birthday: "1988-02-14",
+      remark: "访客，看过重疾险计划书",
+    },
+    {
+      fsUserId: "FS2022050600331",
+      userId: "U77300458",
+      empId: "800456",
+      name: "刘洋",
+      gender: "1",
+      mobileNo: "13588216047",
+      birthday: "1979-09-30",
+      remark: "",
+    },
+    {
+      userId: "U77300702",
+      empId: "800456",
+      name: "周敏",
+      gender: "2",
+      mobileNo: "13675820914",
+      birthday: "1996-04-17",
+      remark: "",
+    },
+    {
+      fsUserId: "FS2021031900086",
+      userId: "U77300815",
+      empId: "800789",
+      name: "孙丽华",
+      gender: "2",
+      mobileNo: "13911027465",
+      birthday: "1970-07-08",
+      remark: "已转给北京团队",
+    },
+  ];
+}
+
+let customers = seed();
+let nextNo = 1;
+onGatewayReset(() => {
+  customers = seed();
+  nextNo = 1;
+});
+
+export function isBound(
+  empId: string,
+  ids: { fsUserId: string | null; userId: string | null },
+): boolean {
+  const { fsUserId, userId } = ids;
+  if (fsUserId) return customers.some((c) => c.empId === empId && c.fsUserId === fsUserId);
+  if (userId)
+    return customers.some(
+      (c) => c.empId === empId && c.fsUserId === undefined && c.userId === userId,
+    );
+  return false;
+}
+
+/** Adds a visitor customer; the same mobile number twice is the same customer. */
+export function addCustomer(input: Omit<Customer, "userId" | "fsUserId">): {
+  userId: string;
+  existed: boolean;
+} {
+  const existing = customers.find((c) => c.empId === input.empId && c.mobileNo === input.mobileNo);
+  if (existing) return { userId: existing.userId, existed: true };
+  const userId = `U7731${String(nextNo++).padStart(4, "0")}`;
+  customers.push({ ...input, userId });
+  return { userId, existed: false };
+}
