@@ -71,9 +71,9 @@ const kFlick = { moves: 16, stepPx: 20, intervalMs: 8 };
 async function touchFling(host: BenchHost, x: number, fromY: number): Promise<void> {
   const t0 = Date.now() / 1000;
   const at = (i: number) => t0 + (i * kFlick.intervalMs) / 1000;
-  const send = (type: string, i: number, y?: number) =>
+  const send = (type: "touchStart" | "touchMove" | "touchEnd", i: number, y?: number) =>
     host.cdp.send("Input.dispatchTouchEvent", {
-      type: type as "touchStart",
+      type,
       touchPoints: y === undefined ? [] : [{ x, y }],
       timestamp: at(i),
     });
