@@ -1,15 +1,13 @@
 import type { ComponentChildren } from "preact";
+import { useKeepAlive } from "../platform/swipe/keep_alive";
 
 export type KeepAliveWrapperProps = { children: ComponentChildren; keepAlive?: boolean };
 
 /**
- * Swipeable pages here stay mounted by construction; the wrapper marks a tab's content as one
- * to keep and otherwise renders it unchanged.
+ * Keeps a page of a swipeable page view mounted (its state, loaded rows and scroll position)
+ * while it is off screen, as long as `keepAlive` holds; renders its content unchanged.
  */
 export function KeepAliveWrapper({ children, keepAlive = true }: KeepAliveWrapperProps) {
-  return (
-    <div style={{ display: "contents" }} data-keep-alive={keepAlive ? "" : undefined}>
-      {children}
-    </div>
-  );
+  useKeepAlive(keepAlive);
+  return <>{children}</>;
 }

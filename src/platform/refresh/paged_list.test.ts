@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { act, renderHook } from "@testing-library/preact";
+import { act, cleanup, renderHook } from "@testing-library/preact";
 import { PagedListModel, type PageAnswer } from "./paged_list";
 import { RefreshController } from "./refresh_controller";
 import { usePagedList } from "./use_paged_list";
@@ -122,6 +122,8 @@ function pagedServer() {
 }
 
 describe("usePagedList", () => {
+  afterEach(cleanup);
+
   it("loads page 1 at once, then the pages after it, and tells the footer at the end", async () => {
     const server = pagedServer();
     const noMore = vi.fn();

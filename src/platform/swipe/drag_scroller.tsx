@@ -35,7 +35,7 @@ export type DragScrollerProps = {
 // Per millisecond; a fling of 1 px/ms travels about 160 px.
 const kFriction = 0.006;
 
-function clampingOverscroll(value: number, _pixels: number, min: number, max: number): number {
+function clampingOverscroll(value: number, min: number, max: number): number {
   if (value < min) return value - min;
   if (value > max) return value - max;
   return 0;
@@ -65,8 +65,11 @@ export function DragScroller({
 
   const setPixels = (value: number) => {
     const s = state.current;
-    const boundary = physicsRef.current?.applyBoundaryConditions ?? clampingOverscroll;
-    const next = value - boundary(value, s.pixels, 0, s.max);
+    const physics = physicsRef.current;
+    const overscroll = physics?.applyBoundaryConditions
+      ? physics.applyBoundaryConditions(value, s.pixels, 0, s.max)
+      : clampingOverscroll(value, 0, s.max);
+    const next = value - overscroll;
     s.pixels = Math.min(Math.max(next, 0), s.max);
     const content = contentRef.current;
     if (content) content.style.transform = `translate3d(${-s.pixels}px, 0, 0)`;
