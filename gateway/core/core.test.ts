@@ -12,6 +12,7 @@ import {
   startGateway,
 } from "../gateway_test_support";
 import { employeeByToken } from "./employees";
+import { page } from "./envelope";
 
 const kDict = "/systembiz/dictionary/listAllDictByDictNos.do";
 let app: FastifyInstance;
@@ -30,6 +31,23 @@ describe("employees", () => {
     const { empId, token } = defaultSettings();
     expect(employeeByToken(token)?.empId).toBe(empId);
     expect(new Set([kChen.token, kLin.token, kWang.token]).size).toBe(3);
+  });
+});
+
+describe("paged answers", () => {
+  it.each([
+    [1, [1, 2, 3]],
+    [4, [10]],
+    [5, []],
+  ])("page %d of ten rows by three", (pageNum, rows) => {
+    const all = Array.from({ length: 10 }, (_, i) => i + 1);
+    expect(page(all, pageNum, 3)).toEqual({
+      success: true,
+      code: "200",
+      message: "操作成功",
+      data: rows,
+      pageInfo: { pageNum, pageSize: 3, total: 10, pages: 4 },
+    });
   });
 });
 

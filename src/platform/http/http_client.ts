@@ -14,6 +14,8 @@ export type HttpRequest = {
   keepalive?: boolean;
   /** Aborting it cancels the request. */
   signal?: AbortSignal;
+  /** False: a redirect fails the request instead of taking its headers elsewhere. */
+  followRedirects?: boolean;
 };
 
 export type HttpResponse = {
@@ -75,6 +77,7 @@ export async function sendHttp(request: HttpRequest): Promise<HttpResponse> {
         headers: request.headers,
         body: request.body,
         keepalive: request.keepalive ?? false,
+        redirect: request.followRedirects === false ? "error" : "follow",
         signal: controller.signal,
       });
     } catch (cause) {

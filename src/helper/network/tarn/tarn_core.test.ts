@@ -241,6 +241,21 @@ describe("headers and addresses", () => {
     expect(lastHeaders().token).toBe("tk-5d8e2a9c41f7b306");
   });
 
+  it("a redirect does not take the login elsewhere", async () => {
+    login();
+    gateway.handler = (_request, response) => {
+      response.writeHead(302, { location: `${elsewhere.origin}/stolen` });
+      response.end();
+    };
+    expect(await outcome(TarnCore.get("/moved"))).toEqual({ fails: "未知网络错误" });
+    expect(elsewhere.received).toEqual([]);
+  });
+
+  it("a body with a bigint writes it as a number", async () => {
+    await TarnCore.post("/x", { data: { id: 12345678901234567891n, no: "007" } });
+    expect(gateway.received.at(-1)?.body).toBe('{"id":12345678901234567891,"no":"007"}');
+  });
+
   it("the upload address of the environment gets the login headers", async () => {
     vi.stubEnv("VITE_UPLOAD_URL_SHARED", `${elsewhere.origin}/transbiz/financial/uploadFile`);
     login();

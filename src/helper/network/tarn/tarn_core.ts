@@ -159,7 +159,8 @@ export class TarnCore {
     // Fresh headers for every request: one call's extras never reach the next.
     const headers = mergeHeaders(TarnBaseConfig.defaultHeader(), options.headers ?? {});
     const url = path.startsWith("http") ? path : TarnBaseConfig.instance.baseUrl + path;
-    if (!TarnBaseConfig.isLoginOrigin(url)) {
+    const loginOrigin = TarnBaseConfig.isLoginOrigin(url);
+    if (!loginOrigin) {
       dropHeader(headers, "token");
       dropHeader(headers, "empId");
     }
@@ -179,6 +180,8 @@ export class TarnCore {
         headers,
         body,
         keepalive: options.keepalive,
+        // A redirect would carry the login to wherever it points.
+        followRedirects: !loginOrigin || headerKey(headers, "token") === undefined,
         connectTimeoutMs: TarnCore.connectTimeoutMs,
         receiveTimeoutMs: TarnCore.receiveTimeoutMs,
       });
