@@ -7,8 +7,12 @@ function parseNumber(value: string): number | string {
   return Number(value);
 }
 
+// An integer beyond 2^53 has at least 16 digits; text without such a run parses natively.
+const kLongDigits = /\d{16}/;
+
 /** JSON.parse, but no integer loses a digit. Throws SyntaxError on text that is not JSON. */
 export function decodeJson(text: string): unknown {
+  if (!kLongDigits.test(text)) return JSON.parse(text);
   // A repeated key keeps its last value, as JSON.parse does.
   return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
 }
