@@ -159,8 +159,7 @@ export class TarnCore {
     // Fresh headers for every request: one call's extras never reach the next.
     const headers = mergeHeaders(TarnBaseConfig.defaultHeader(), options.headers ?? {});
     const url = path.startsWith("http") ? path : TarnBaseConfig.instance.baseUrl + path;
-    const loginOrigin = TarnBaseConfig.isLoginOrigin(url);
-    if (!loginOrigin) {
+    if (!TarnBaseConfig.isLoginOrigin(url)) {
       dropHeader(headers, "token");
       dropHeader(headers, "empId");
     }
@@ -181,7 +180,7 @@ export class TarnCore {
         body,
         keepalive: options.keepalive,
         // A redirect would carry the login to wherever it points.
-        followRedirects: !loginOrigin || headerKey(headers, "token") === undefined,
+        followRedirects: !["token", "empId"].some((name) => headerKey(headers, name)),
         connectTimeoutMs: TarnCore.connectTimeoutMs,
         receiveTimeoutMs: TarnCore.receiveTimeoutMs,
       });
