@@ -12,6 +12,7 @@ const kRestOffset = 12;
 /** The material-style pull-down indicator: a disc that slides over the list as it is pulled. */
 export function RefreshHeader({ controller }: { controller: RefreshController }) {
   const { header, headerPulled } = useRefreshState(controller);
+  if (header === "idle") return null;
   const dragging = header === "dragging" || header === "armed";
   let y = -kDiscBox;
   if (dragging) y = Math.min(headerPulled, kHeaderTrigger * 1.4) - kDiscBox;
@@ -22,9 +23,7 @@ export function RefreshHeader({ controller }: { controller: RefreshController })
       class={[styles.header, dragging ? styles.following : ""].join(" ")}
       style={{
         transform: `translate3d(-50%, ${y}px, 0) scale(${header === "done" ? 0 : 1})`,
-        opacity: header === "idle" ? 0 : 1,
       }}
-      aria-hidden={header === "idle" ? true : undefined}
     >
       <div style={{ transform: dragging ? `rotate(${headerPulled * 3}deg)` : undefined }}>
         <ProgressRing value={spinning ? undefined : Math.min(1, headerPulled / kHeaderTrigger)} />

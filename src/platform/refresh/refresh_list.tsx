@@ -89,9 +89,15 @@ export function RefreshList({
       controller.update({ load: "loading", loadPulled: 0 });
       handlers.current.onLoad?.();
     };
+    // Measured rather than remembered: rows that just arrived may have pushed the footer away.
+    const footerVisible = () => {
+      const view = scroller.getBoundingClientRect();
+      const end = sentinel.getBoundingClientRect();
+      return end.top < view.bottom && end.bottom >= view.top;
+    };
     const tryLoad = () => {
       const s = controller.state;
-      if (!footer.infiniteLoad || !footerInView || waitForUser) return;
+      if (!footer.infiniteLoad || !footerInView || waitForUser || !footerVisible()) return;
       if (!handlers.current.onLoad || s.load !== "idle" || s.noMore || s.refreshing) return;
       startLoad();
     };
@@ -106,6 +112,7 @@ export function RefreshList({
       if (next !== touchAction) scroller.style.touchAction = touchAction = next;
     };
 
+    let frame = 0;
     let previous = controller.state;
     const offState = controller.subscribe(() => {
       const s = controller.state;
@@ -117,7 +124,8 @@ export function RefreshList({
       const endChanged = previous.noMore !== s.noMore;
       previous = s;
       if (endChanged) updateTouchAction();
-      if (settled) tryLoad();
+      // After the rows of the answer are on screen.
+      if (settled) frame = requestAnimationFrame(tryLoad);
     });
 
     let observer: IntersectionObserver | undefined;
@@ -207,6 +215,7 @@ export function RefreshList({
     });
 
     return () => {
+      cancelAnimationFrame(frame);
       offState();
       observer?.disconnect();
       resize?.disconnect();
