@@ -24,6 +24,24 @@ async function drag(page: Page, from: Point, dx: number, dy: number, steps = 15)
   await page.mouse.up();
 }
 
+/** A finger on a touch screen, through the browser's own touch input. */
+async function touchDrag(
+  page: Page,
+  from: Point,
+  dx: number,
+  dy: number,
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(i) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 async function openCase(
   page: Page,
   name: string,
@@ -175,13 +193,13 @@ test.describe("tab navigator", () => {
     page,
   }) => {
     const { frame } = await openCase(page, "tab_scrollable");
-    const bar = frame.getByRole("tablist");
     const fade = frame.locator('[style*="linear-gradient"]');
     await expect(frame.getByText("首年佣金的内容")).toBeVisible();
     await expect(fade).toBeVisible();
     await page.screenshot({ path: "/tmp/shots-b/scrollable.png" });
 
-    const barBox = (await frame.locator("header, [class]").first().boundingBox())!;
+    // The title bar spans the screen: its middle is the bar's.
+    const barBox = (await frame.getByText("佣金明细").boundingBox())!;
     const centreOf = async (name: string) => (await middle(frame.getByRole("tab", { name }))).x;
     await frame.getByRole("tab", { name: "团队津贴" }).click();
     await expect(frame.getByText("团队津贴的内容")).toBeInViewport();
@@ -223,6 +241,36 @@ test.describe("texts", () => {
     await expect(frame.locator("[data-highlighted]")).toHaveText(["张三", "张三"]);
     await frame.getByRole("tab", { name: /保单提醒/ }).click();
     await expect(frame.getByRole("tab", { name: /保单提醒/ })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+  });
+});
+
+test.describe("on a touch screen", () => {
+  test.use({ hasTouch: true });
+
+  test("a finger scrolls the list natively, pulls it at the top and swipes the tabs sideways", async ({
+    page,
+  }) => {
+    const { frame } = await openCase(page, "refresh_list");
+    const asked = frame.getByLabel("请求的页");
+    await expect(asked).toHaveText("1");
+    const row = frame.getByText("第3行 · 第1次");
+    const at = await middle(row);
+    await touchDrag(page, at, 0, -300);
+    await expect.poll(() => scrollTopOf(row)).toBeGreaterThan(0);
+    await touchDrag(page, at, 0, 320);
+    await expect.poll(() => scrollTopOf(row)).toBe(0);
+    await touchDrag(page, at, 0, 200);
+    await expect(frame.getByText("第1行 · 第2次")).toBeVisible();
+
+    const tabs = await openCase(page, "tab_pages");
+    const first = tabs.frame.getByText("全部保单 1", { exact: true });
+    await expect(first).toBeVisible();
+    const start = await middle(first);
+    await touchDrag(page, { x: start.x + 120, y: start.y }, -250, 0);
+    await expect(tabs.frame.getByRole("tab", { name: "待承保" })).toHaveAttribute(
       "aria-selected",
       "true",
     );
