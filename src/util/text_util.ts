@@ -12,6 +12,7 @@ const kMaxLines = 29;
 const kCacheSize = 2000;
 let probe: HTMLDivElement | undefined;
 const cache = new Map<string, TextSize>();
+let segmenter: Intl.Segmenter | undefined;
 
 function cssValue(key: string, value: unknown): string {
   const unitless = key === "fontWeight" || key === "lineHeight" || key === "opacity";
@@ -73,7 +74,7 @@ export const TextUtil = {
 export function graphemeBoundaries(text: string): number[] {
   const cuts = [0];
   if (typeof Intl !== "undefined" && "Segmenter" in Intl) {
-    const segmenter = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+    segmenter ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
     for (const { index, segment } of segmenter.segment(text)) cuts.push(index + segment.length);
   } else {
     let at = 0;
