@@ -2,10 +2,14 @@ import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
 import pxToViewport from "postcss-px-to-viewport-8-plugin";
 import { resolve } from "node:path";
+import { preloadInitialRoute } from "./build/preload_initial_route";
 
 // Style sheets are written in design pixels of a 375-wide phone and scale with the screen.
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [
+    preact(),
+    preloadInitialRoute(resolve(import.meta.dirname, "src/route_table.ts"), import.meta.dirname),
+  ],
   css: {
     modules: { localsConvention: "camelCaseOnly" },
     postcss: {
