@@ -60,7 +60,7 @@ async function openCase(
 /** The scroll offset of the list that holds `row`. */
 function scrollTopOf(row: Locator): Promise<number> {
   return row.evaluate((el) => {
-    for (let e: HTMLElement | null = el; e; e = e.parentElement) {
+    for (let e: Element | null = el; e; e = e.parentElement) {
       if (getComputedStyle(e).overflowY === "auto") return e.scrollTop;
     }
     return -1;

@@ -141,9 +141,9 @@ export function TabBarNavigator(props: TabBarNavigatorProps) {
     [pages],
   );
   const labels = tabs.map((tab, i) => (
-    <div key={i} style={{ display: "flex", alignItems: "center", height: `${tabHeight}px` }}>
+    <span key={i} style={{ display: "flex", alignItems: "center", height: `${tabHeight}px` }}>
       {tab}
-    </div>
+    </span>
   ));
 
   return (
