@@ -88,7 +88,9 @@ describe("TabBarNavigator", () => {
     act(() => ref.current?.onJumpTo(0));
     expect(onTabChanged).not.toHaveBeenCalled();
     act(() => ref.current?.onJumpTo(2));
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(onTabChanged.mock.calls).toEqual([[2, 0]]);
     expect(screen.getByText("其他:0")).toBeTruthy();
     expect(screen.getByRole("tab", { name: "其他" }).getAttribute("aria-selected")).toBe("true");
