@@ -1,9 +1,11 @@
 // The server's code dictionaries. Codes are chosen so that their numeric order is the order in
-// which the server lists them: JSON objects with integer-like keys come out in that order.
+// which the server lists them: JSON objects put integer-like keys first, in numeric order, so a
+// dictionary mixing "97" with "01" would list "97" first. Keep a dictionary's codes all
+// integer-like or all not.
 
 type Seed = { no: number; name: string; entries: [code: string, value: string][] };
 
-const kSeeds: Seed[] = [
+export const kDictionarySeeds: readonly Seed[] = [
   {
     no: 1182,
     name: "性别",
@@ -189,14 +191,14 @@ const kSeeds: Seed[] = [
     no: 1482,
     name: "民族",
     entries: [
-      ["01", "汉族"],
-      ["02", "蒙古族"],
-      ["03", "回族"],
-      ["04", "藏族"],
-      ["05", "维吾尔族"],
-      ["06", "苗族"],
-      ["07", "彝族"],
-      ["08", "壮族"],
+      ["1", "汉族"],
+      ["2", "蒙古族"],
+      ["3", "回族"],
+      ["4", "藏族"],
+      ["5", "维吾尔族"],
+      ["6", "苗族"],
+      ["7", "彝族"],
+      ["8", "壮族"],
       ["97", "其他"],
     ],
   },
@@ -318,7 +320,7 @@ export type DictEntry = {
 
 let nextId = 10001;
 const kDictionaries = new Map<number, Record<string, DictEntry>>(
-  kSeeds.map(({ no, name, entries }) => [
+  kDictionarySeeds.map(({ no, name, entries }) => [
     no,
     Object.fromEntries(
       entries.map(([code, value]) => [
@@ -339,4 +341,4 @@ export function dictionariesFor(ids: number[]): Record<string, Record<string, Di
   return out;
 }
 
-export const kDictionaryNumbers = kSeeds.map((seed) => seed.no);
+export const kDictionaryNumbers = kDictionarySeeds.map((seed) => seed.no);

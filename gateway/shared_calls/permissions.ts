@@ -57,3 +57,8 @@ const kByEmployee: Record<string, PagePermission[]> = {
 export function pagePermissionsOf(empId: string): PagePermission[] {
   return kByEmployee[empId] ?? [];
 }
+
+/** Whether the agent may see the page `code`: its first entry decides, as in the module. */
+export function isPageGranted(empId: string, code: string): boolean {
+  return pagePermissionsOf(empId).find((page) => page.code === code)?.isShow === 1;
+}

@@ -1,10 +1,16 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { DirectoryDataManager } from "../data/local_data";
+import { api_dictionary } from "../helper/network/api";
+import { TarnSuccessResult } from "../helper/network/tarn/tarn_result";
 import {
   findFamilyUserName,
   getFamilyUserHeadImg,
+  getFamilyUserName,
   getHeadImg,
   kFamilyHeadImages,
 } from "./family_head_util";
+
+vi.mock("../helper/network/api", () => ({ api_dictionary: vi.fn() }));
 
 type Avatar = keyof typeof kFamilyHeadImages;
 
@@ -89,5 +95,44 @@ describe("findFamilyUserName", () => {
 
   it("gives the empty text without a dictionary", () => {
     expect(findFamilyUserName(undefined, "1")).toBe("");
+  });
+});
+
+describe("getFamilyUserName", () => {
+  const relation = (code: string, value: string) => ({ dictCode: code, dictValue: value });
+
+  beforeEach(() => {
+    DirectoryDataManager.DIRECTORY_MAP.clear();
+    vi.mocked(api_dictionary).mockReset();
+  });
+
+  it("names the relation from the cached dictionary without asking again", async () => {
+    DirectoryDataManager.fill({
+      "1392": { a: relation("7", "外孙"), b: relation("7", "配偶父亲"), c: relation("1", "本人") },
+    });
+    expect(await getFamilyUserName("7")).toBe("配偶父亲");
+    expect(await getFamilyUserName("3")).toBe("");
+    expect(api_dictionary).not.toHaveBeenCalled();
+  });
+
+  it("loads the dictionaries first when none are cached", async () => {
+    vi.mocked(api_dictionary).mockResolvedValue(
+      new TarnSuccessResult("", { "1392": { "2": relation("2", "配偶") } }, undefined),
+    );
+    expect(await getFamilyUserName("2")).toBe("配偶");
+  });
+
+  it.each<[string, () => void]>([
+    ["the request fails", () => vi.mocked(api_dictionary).mockRejectedValue(new Error("down"))],
+    [
+      "the answer has no relations",
+      () =>
+        vi
+          .mocked(api_dictionary)
+          .mockResolvedValue(new TarnSuccessResult("", { "1182": {} }, undefined)),
+    ],
+  ])("gives the empty text when %s", async (_name, arrange) => {
+    arrange();
+    expect(await getFamilyUserName("1")).toBe("");
   });
 });

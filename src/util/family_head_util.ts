@@ -5,6 +5,7 @@ import mother from "../assets/images/ic_person_mother.svg";
 import other from "../assets/images/ic_person_other.svg";
 import son from "../assets/images/ic_person_son.svg";
 import women from "../assets/images/ic_person_women.svg";
+import { DirectoryDataManager, kDictNo } from "../data/local_data";
 
 /** The avatar pictures of family members. */
 export const kFamilyHeadImages = { man, women, son, daughter, father, mother, other } as const;
@@ -89,4 +90,11 @@ export function findFamilyUserName(
     if (entry.code === code) return entry.value;
   }
   return "";
+}
+
+/** The name of the family relation with dictionary code `code`, once the dictionaries are in. */
+export async function getFamilyUserName(code: string): Promise<string> {
+  await DirectoryDataManager.getDirectoryDataInfo();
+  const relations = DirectoryDataManager.getDirectoryData(kDictNo.familyRelation);
+  return findFamilyUserName(relations?.values(), code);
 }
