@@ -46,3 +46,48 @@ export const kWebHosts = {
   appTest: () => hostSetting(env().VITE_APP_WEB_HOST_TEST),
   appDevelopment: () => hostSetting(env().VITE_APP_WEB_HOST_DEV),
 };
+
+/** The sample customer the developer network page adds. */
+export type DeveloperTestCustomer = {
+  name: string;
+  gender: string;
+  mobileNo: string;
+  birthday: string;
+  remark: string;
+};
+
+const kDefaultTestCustomer: DeveloperTestCustomer = {
+  name: "测试客户",
+  gender: "1",
+  mobileNo: "13800138000",
+  birthday: "1990-05-12",
+  remark: "开发者网络测试",
+};
+
+/** A JSON object of customer fields over the defaults; anything else keeps the defaults. */
+function testCustomerSetting(value: string | undefined): DeveloperTestCustomer {
+  const customer = { ...kDefaultTestCustomer };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(setting(value) || "{}");
+  } catch {
+    return customer;
+  }
+  if (typeof parsed !== "object" || parsed === null) return customer;
+  for (const key of Object.keys(customer) as (keyof DeveloperTestCustomer)[]) {
+    const field = (parsed as Record<string, unknown>)[key];
+    if (typeof field === "string") customer[key] = field;
+  }
+  return customer;
+}
+
+/** The fixed test data of the developer pages. */
+export const kDeveloperSettings = {
+  /** The employee whose details the network page asks for. */
+  testEmpId: () => setting(env().VITE_DEV_TEST_EMP_ID) || "800123",
+  testCustomer: () => testCustomerSetting(env().VITE_DEV_TEST_CUSTOMER),
+  /** The address the bridge page shares. */
+  shareUrl: () => setting(env().VITE_DEV_SHARE_URL) || `${ownOrigin()}/devhost/`,
+  /** A web page served from a developer's machine, opened by the bridge page. */
+  webUrl: () => setting(env().VITE_DEV_WEB_URL) || "http://localhost:5173/",
+};

@@ -1,18 +1,9 @@
 // The server calls that belong to no single feature. Each hands its request to the wrapper and
 // returns the pending result unchanged.
+import { kDeveloperSettings } from "../../config/settings";
 import { AddQuery } from "../tool_add_query";
 import { TarnCore } from "./tarn/tarn_core";
 import type { TarnSuccessResult } from "./tarn/tarn_result";
-
-/** The fixed test data of the developer network page. */
-export const kSampleCustomer = {
-  name: "测试客户",
-  gender: "1",
-  mobileNo: "13800138000",
-  birthday: "1990-05-12",
-  remark: "开发者网络测试",
-};
-export const kSampleEmpId = "800123";
 
 export function api_dictionary(ids: number[]): Promise<TarnSuccessResult> {
   return TarnCore.post("/systembiz/dictionary/listAllDictByDictNos.do", { data: { ids } });
@@ -47,13 +38,13 @@ export function api_empBindJudge(
 
 export function api_addCustomer(): Promise<TarnSuccessResult> {
   return TarnCore.post("/managergateway/customercore/v1/customer/addCustomer.do", {
-    data: { ...kSampleCustomer },
+    data: kDeveloperSettings.testCustomer(),
   });
 }
 
 export function api_empInfoDetail(): Promise<TarnSuccessResult> {
   const path = AddQuery.add(
-    { empId: kSampleEmpId },
+    { empId: kDeveloperSettings.testEmpId() },
     "/managergateway/quarnbiz/employee/getEmpDetail.do",
   );
   return TarnCore.get(path);
