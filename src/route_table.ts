@@ -11,6 +11,9 @@ const page = (load: () => Promise<{ default: ComponentType }>) => {
 /** Route name to page. Routes whose page has not landed yet are absent. */
 export const kRouteTable: RouteTable = {
   about_us: page(() => import("./pages/about_us_page/about_us_page")),
+  test_flutter: page(() => import("./pages/test_flutter_page/test_flutter_page")),
+  network_test: page(() => import("./pages/network_test_page/network_test_page")),
+  delete_account: page(() => import("./pages/delete_account/delete_account_page")),
 };
 
 /** Entry point name to route name; `main` is the host's default and opens the about page. */

@@ -7,14 +7,23 @@ export type AppBarProps = {
   onBack: () => void;
   /** Right-hand actions. */
   actions?: ComponentChildren;
+  /** CSS colours of a bar that is not the standard white one. */
+  background?: string;
+  titleColor?: string;
+  /** Picture of the back button in place of the standard arrow. */
+  backIcon?: string;
 };
 
 /** The module's standard bar: a centred title and the back arrow. */
-export function AppBar({ title, onBack, actions }: AppBarProps) {
+export function AppBar({ title, onBack, actions, background, titleColor, backIcon }: AppBarProps) {
+  const colours = {
+    ...(background ? { "--app-bar-bg": background } : {}),
+    ...(titleColor ? { "--app-bar-title": titleColor } : {}),
+  };
   return (
-    <header class={styles.bar}>
+    <header class={styles.bar} style={colours}>
       <button type="button" class={styles.back} aria-label="返回" onClick={onBack}>
-        <img src={backArrow} alt="" class={styles.arrow} />
+        <img src={backIcon ?? backArrow} alt="" class={styles.arrow} />
       </button>
       <h1 class={styles.title}>{title}</h1>
       <div class={styles.actions}>{actions}</div>

@@ -1,0 +1,50 @@
+import { FlutterNative, HostCallFailure } from "../../config/flutter_native_manager";
+import { api_addCustomer, api_empInfoDetail } from "../../helper/network/api";
+import { TarnFailResult, type TarnSuccessResult } from "../../helper/network/tarn/tarn_result";
+import { maskedJson } from "../../util/mask";
+import { KToast } from "../../views/toast/toast";
+
+function describeResult(result: TarnSuccessResult): string {
+  return maskedJson({ msg: result.msg, data: result.data, pageInfo: result.pageInfo });
+}
+
+function failureMessage(error: unknown): string | undefined {
+  return error instanceof TarnFailResult ? error.msg : undefined;
+}
+
+/** The employee-detail call under the loading indicator. */
+export function testGet(): Promise<void> {
+  KToast.show();
+  return api_empInfoDetail()
+    .then((result) => {
+      console.log(`返回：${describeResult(result)}`);
+      KToast.show({ status: "调用成功" });
+    })
+    .catch((error: unknown) => KToast.showError(failureMessage(error)))
+    .finally(() => {
+      console.log("请求结束了");
+      // The loading indicator only: the answer's toast stays readable.
+      KToast.dismissLoading();
+    });
+}
+
+/** The add-customer call; a failure shows its message rather than going unheard. */
+export function testPost(): Promise<void> {
+  return api_addCustomer()
+    .then((result) => console.log(`返回：${describeResult(result)}`))
+    .catch((error: unknown) => KToast.showError(failureMessage(error)));
+}
+
+/** Only a failure shows: the host's "m", or the fallback text when it sent none. */
+export function getAppInfo(): Promise<void> {
+  return FlutterNative.instance
+    .fn_queryData_getAppInfo()
+    .then(() => undefined)
+    .catch((error: unknown) => {
+      const answer = error instanceof HostCallFailure ? error.answer : undefined;
+      console.log(`getAppInfo 失败：${maskedJson(answer ?? String(error))}`);
+      const m =
+        typeof answer === "object" && answer !== null ? (answer as { m?: unknown }).m : undefined;
+      KToast.showError(typeof m === "string" ? m : undefined);
+    });
+}

@@ -1,0 +1,64 @@
+import { FlutterNative } from "../../config/flutter_native_manager";
+import { kDeveloperSettings } from "../../config/settings";
+import { useNavigator, type NavigatorApi } from "../../platform/navigator/navigator";
+import { AlertView } from "../../views/alert_view";
+import { AppBar } from "../../views/app_bar/app_bar";
+import { KToast } from "../../views/toast/toast";
+import styles from "./test_flutter_page.module.css";
+
+const kRed = "#f44336";
+
+function actions(navigator: NavigatorApi): [string, () => void][] {
+  const native = FlutterNative.instance;
+  return [
+    ["Go native", () => native.pushNewPage("kvr://test-native", { a: 1, b: "c" })],
+    [
+      "Go flutter",
+      () =>
+        native.pushNewPage("flutter://test-flutter", { entryPoint: "test_flutter", g: 4, h: "f" }),
+    ],
+    [
+      "Go web",
+      () => {
+        const url = kDeveloperSettings.webUrl();
+        native.pushNewPage(url, { linkUrl: url, tt: 4, uyuy: "d" });
+      },
+    ],
+    ["Go 内部 flutter", () => void navigator.pushNamed("about_us")],
+    ["分享", () => native.pushData("share", { url: kDeveloperSettings.shareUrl() })],
+    [
+      "对话框测试",
+      () =>
+        AlertView.show("内容内容内容内内容内容容内容", () => console.log("确定"), "确定", "标题", {
+          cancelTitle: "取消",
+          onCancelCalLback: () => console.log("取消"),
+        }),
+    ],
+    ["Show Toast", () => KToast.show({ status: "eeee" })],
+    ["hide Toast", () => KToast.dismiss()],
+  ];
+}
+
+/** Developer page: each button exercises one road through the host bridge or the kit. */
+export default function FlutterTestPage() {
+  const navigator = useNavigator();
+
+  return (
+    <>
+      <AppBar
+        title="flutter test page"
+        onBack={() => navigator.pop()}
+        background={kRed}
+        titleColor="#fff"
+      />
+      <main class={styles.body}>
+        <p class={styles.text}>这是Flutter页面</p>
+        {actions(navigator).map(([label, action]) => (
+          <button key={label} type="button" class={styles.button} onClick={action}>
+            {label}
+          </button>
+        ))}
+      </main>
+    </>
+  );
+}
