@@ -1,0 +1,72 @@
+import type { APIRequestContext } from "@playwright/test";
+import type { ReceivedRequest } from "../../../gateway/core/journal";
+
+/** A fault switch of the simulated gateway (see gateway/README.md). */
+export type GatewayFault = {
+  path: string;
+  /** Only this employee's requests; tests running side by side each keep to their own login. */
+  empId?: string;
+  delayMs?: number;
+  bodyDelayMs?: number;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  envelope?: { code: string; message?: string };
+};
+
+/** A request as the gateway's journal kept it: its login headers (token withheld) and body. */
+export type GatewayRequest = ReceivedRequest;
+
+export type GatewayRequestFilter = { path?: string; empId?: string };
+
+async function ok<T>(answer: Promise<{ ok(): boolean; status(): number; json(): Promise<T> }>) {
+  const response = await answer;
+  if (!response.ok()) throw new Error(`gateway control route answered ${response.status()}`);
+  return response.json();
+}
+
+/** Drives the simulated gateway's control routes: faults, the request journal, reset. */
+export class SimulatedGateway {
+  /** Usually `page.request`, which shares the test's base address. */
+  constructor(private readonly request: APIRequestContext) {}
+
+  async setFault(fault: GatewayFault): Promise<void> {
+    await ok(this.request.post("/__gateway/faults", { data: fault }));
+  }
+
+  /**
+   * Ends faults: all of them, those of one path, or only one employee's fault on a path. The
+   * control route clears by path alone, so an employee's fault is replaced by one that changes
+   * nothing, and the faults of tests beside it stay.
+   */
+  async clearFaults(which: { path?: string; empId?: string } = {}): Promise<void> {
+    const { path, empId } = which;
+    if (path !== undefined && empId !== undefined) {
+      await this.setFault({ path, empId });
+      return;
+    }
+    const query = path === undefined ? "" : `?path=${encodeURIComponent(path)}`;
+    await ok(this.request.delete(`/__gateway/faults${query}`));
+  }
+
+  async faults(): Promise<GatewayFault[]> {
+    return ok(this.request.get("/__gateway/faults"));
+  }
+
+  /** The journal, oldest first. */
+  async requests(filter: GatewayRequestFilter = {}): Promise<GatewayRequest[]> {
+    const query = new URLSearchParams(
+      Object.entries(filter).filter((entry): entry is [string, string] => entry[1] !== undefined),
+    ).toString();
+    return ok(this.request.get(`/__gateway/requests${query ? `?${query}` : ""}`));
+  }
+
+  async clearRequests(): Promise<void> {
+    await ok(this.request.delete("/__gateway/requests"));
+  }
+
+  /** Everything back to its seed. It touches the tests running beside this one too. */
+  async reset(): Promise<void> {
+    await ok(this.request.post("/__gateway/reset"));
+  }
+}
