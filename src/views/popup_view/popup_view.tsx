@@ -16,8 +16,8 @@ import {
 import styles from "./popup_view.module.css";
 
 export type PopupViewProps<T> = {
-  /** The current choice: ticked and scrolled into view. Null ticks nothing. */
-  selected: PopupViewModel<T> | null;
+  /** The current choice: ticked and scrolled into view. None ticks nothing. */
+  selected?: PopupViewModel<T> | null;
   type: PopupViewType;
   cellType: PopupViewCellType;
   /** The anchor, drawn in place. */
@@ -33,7 +33,7 @@ export type PopupViewProps<T> = {
 const kAutoScrollDelayMs = 10;
 
 type PopupMenuBoxProps<T> = {
-  selected: PopupViewModel<T> | null;
+  selected: PopupViewModel<T> | null | undefined;
   models: readonly PopupViewModel<T>[];
   itemHeight: number;
   width: number;
@@ -78,7 +78,7 @@ function PopupMenuBox<T>({
       {models.map((model, index) => (
         <PopupListCell
           key={index}
-          isSelected={selected !== null && selected.title === model.title}
+          isSelected={selected != null && selected.title === model.title}
           model={model}
           itemHeight={itemHeight}
           onTap={onPick}

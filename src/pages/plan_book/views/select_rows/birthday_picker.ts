@@ -1,0 +1,22 @@
+import type { DateTreeRange } from "../../models/age_birthday";
+
+export type BirthdayPickerRequest = {
+  /** "生日" */
+  title: string;
+  /** The calendar's bounds; absent: the calendar's default range. */
+  range: DateTreeRange | undefined;
+  /** The names the year, month and day wheels open on (1990年, 5月, 7日). */
+  initialSelection: string[];
+};
+
+/** The picker's answer: year, month and day codes without leading zeros ("1990", "5", "7"). */
+export type BirthdayPick = { primaryCode: string; secondaryCode: string; tertiaryCode: string };
+
+/** Shows the wheel picker in birthday mode in a bottom sheet; `onConfirm` hears "确定" only. */
+export type OpenBirthdayPicker = (
+  request: BirthdayPickerRequest,
+  onConfirm: (pick: BirthdayPick) => void,
+) => void;
+
+/** The birthday box's picker. Until the wheel picker is plugged in here, it opens nothing. */
+export const openBirthdayPicker: OpenBirthdayPicker = () => undefined;
