@@ -1,10 +1,13 @@
 import { FlutterNative, HostCallFailure } from "../../config/flutter_native_manager";
 import { api_addCustomer, api_empInfoDetail } from "../../helper/network/api";
+import { Env, EnvManager } from "../../helper/network/env_manager";
 import { TarnFailResult, type TarnSuccessResult } from "../../helper/network/tarn/tarn_result";
 import { maskedJson } from "../../util/mask";
 import { KToast } from "../../views/toast/toast";
 
+// Real agents' data flows in production: there the line keeps to the message, as the request log does.
 function describeResult(result: TarnSuccessResult): string {
+  if (EnvManager.instance.env === Env.production) return maskedJson({ msg: result.msg });
   return maskedJson({ msg: result.msg, data: result.data, pageInfo: result.pageInfo });
 }
 
