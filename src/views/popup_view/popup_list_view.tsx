@@ -10,11 +10,6 @@ import { MenuLayer } from "./menu_layer";
 import type { PopupListViewController } from "./popup_list_view_controller";
 import styles from "./popup_view.module.css";
 
-export enum PressType {
-  longPress,
-  singleClick,
-}
-
 export type PopupListViewProps = {
   /** The anchor; a single tap on it opens the menu. */
   child: ComponentChildren;
