@@ -1,12 +1,6 @@
-import { expect, test, type FrameLocator, type Locator, type Page } from "@playwright/test";
+import { expect, test, type FrameLocator, type Locator } from "@playwright/test";
 import { SimulatedHost } from "./support/host";
-
-/** With SHOTS_DIR set, keeps pictures of the screens to look at against their layout. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
-  if (dir)
-    await page.locator(".screen:not([hidden]) iframe").screenshot({ path: `${dir}/${name}.png` });
-}
+import { shot } from "./support/shot";
 
 async function openKit(host: SimulatedHost): Promise<FrameLocator> {
   await host.open();
