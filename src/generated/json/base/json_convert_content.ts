@@ -1,4 +1,32 @@
 import {
+  $ApiModelRequestMainInsuranceInfoDutyFromJson,
+  $ApiModelRequestMainInsuranceInfoDutyListTypeConfigListFromJson,
+  $ApiModelRequestMainInsuranceInfoEntityFromJson,
+} from "../api_model_request_main_insurance_info_entity.g";
+import { $CompanyEntityFromJson } from "../company_entity.g";
+import {
+  $MakePlanProductEditEntityFromJson,
+  $MakePlanProductEditListFromJson,
+  $MakePlanProductEditListAdditionalRiskFromJson,
+  $MakePlanProductEditListAdditionalRiskDutyListFromJson,
+  $MakePlanProductEditListAdditionalRiskDutyListTypeConfigListFromJson,
+} from "../make_plan_product_edit_entity.g";
+import { $MakePlanProductEntityFromJson } from "../make_plan_product_entity.g";
+import {
+  $MakePlanProductInfoAdditionalRiskFromJson,
+  $MakePlanProductInfoAdditionalRiskDutyListFromJson,
+  $MakePlanProductInfoAdditionalRiskDutyListTypeConfigListFromJson,
+  $MakePlanProductInfoDutyListFromJson,
+  $MakePlanProductInfoDutyListTypeConfigListFromJson,
+  $MakePlanProductInfoEntityFromJson,
+} from "../make_plan_product_info_entity.g";
+import {
+  $MakePlanProductInitEntityFromJson,
+  $MakePlanProductInitInsureListFromJson,
+} from "../make_plan_product_init_entity.g";
+import { $MakePlanProductListPageInfoEntityFromJson } from "../make_plan_product_list_page_info_entity.g";
+import { $PersonInfoEntityFromJson } from "../person_info_entity.g";
+import {
   $ProductAreaInfoEntityFromJson,
   $ProductAreaInfoRegionListCityListFromJson,
   $ProductAreaInfoRegionListFromJson,
@@ -41,6 +69,38 @@ const kRegistered: readonly (readonly [string, FromJson])[] = [
   ["ProductAreaInfoEntity", $ProductAreaInfoEntityFromJson],
   ["ProductAreaInfoRegionList", $ProductAreaInfoRegionListFromJson],
   ["ProductAreaInfoRegionListCityList", $ProductAreaInfoRegionListCityListFromJson],
+  ["ApiModelRequestMainInsuranceInfoEntity", $ApiModelRequestMainInsuranceInfoEntityFromJson],
+  ["ApiModelRequestMainInsuranceInfoDuty", $ApiModelRequestMainInsuranceInfoDutyFromJson],
+  [
+    "ApiModelRequestMainInsuranceInfoDutyListTypeConfigList",
+    $ApiModelRequestMainInsuranceInfoDutyListTypeConfigListFromJson,
+  ],
+  ["CompanyEntity", $CompanyEntityFromJson],
+  ["MakePlanProductEditEntity", $MakePlanProductEditEntityFromJson],
+  ["MakePlanProductEditList", $MakePlanProductEditListFromJson],
+  ["MakePlanProductEditListAdditionalRisk", $MakePlanProductEditListAdditionalRiskFromJson],
+  [
+    "MakePlanProductEditListAdditionalRiskDutyList",
+    $MakePlanProductEditListAdditionalRiskDutyListFromJson,
+  ],
+  [
+    "MakePlanProductEditListAdditionalRiskDutyListTypeConfigList",
+    $MakePlanProductEditListAdditionalRiskDutyListTypeConfigListFromJson,
+  ],
+  ["MakePlanProductEntity", $MakePlanProductEntityFromJson],
+  ["MakePlanProductInfoEntity", $MakePlanProductInfoEntityFromJson],
+  ["MakePlanProductInfoDutyList", $MakePlanProductInfoDutyListFromJson],
+  ["MakePlanProductInfoDutyListTypeConfigList", $MakePlanProductInfoDutyListTypeConfigListFromJson],
+  ["MakePlanProductInfoAdditionalRisk", $MakePlanProductInfoAdditionalRiskFromJson],
+  ["MakePlanProductInfoAdditionalRiskDutyList", $MakePlanProductInfoAdditionalRiskDutyListFromJson],
+  [
+    "MakePlanProductInfoAdditionalRiskDutyListTypeConfigList",
+    $MakePlanProductInfoAdditionalRiskDutyListTypeConfigListFromJson,
+  ],
+  ["MakePlanProductInitEntity", $MakePlanProductInitEntityFromJson],
+  ["MakePlanProductInitInsureList", $MakePlanProductInitInsureListFromJson],
+  ["MakePlanProductListPageInfoEntity", $MakePlanProductListPageInfoEntityFromJson],
+  ["PersonInfoEntity", $PersonInfoEntityFromJson],
 ];
 
 const kScalarTargets: { readonly [K in ScalarType]: JsonTarget<Converted<K>> } = {

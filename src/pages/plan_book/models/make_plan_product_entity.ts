@@ -1,0 +1,42 @@
+import { entityOf } from "../../../generated/json/base/json_entity";
+
+/** A product row of the product picker; the picker reads `pbName` and `pcId`, the rest is carried. */
+export class MakePlanProductEntity extends entityOf(
+  "MakePlanProductEntity",
+  {
+    id: "text",
+    pcId: "text",
+    // The server's key order puts the type before the entry number.
+    pbType: "text",
+    schemePcNo: "text",
+    acName: "text",
+    pbName: "text",
+    proStatus: "text",
+    proStatusDes: "text",
+    priceStart: "text",
+    pcPic: "text",
+    pcTag: "text",
+    promoteUrlType: "text",
+    promoteUrl: "text",
+    icName: "text",
+    type: "text",
+    productNumbers: "text",
+    rateType: "text",
+    acId: "text",
+    pbId: "text",
+    joinType: "text",
+    saleType: "text",
+    ageDiscount: "text",
+    insuredAgeSettle: "text",
+    planSettle: "text",
+    usingTeamList: "text",
+    maxDiscountRate: "text",
+    dealType: "text",
+    trialUrl: "text",
+    productCodes: "text",
+    areas: "text",
+    allAreaFlag: "text",
+    hasInsureGuide: "text",
+  },
+  { jsonText: true },
+) {}
