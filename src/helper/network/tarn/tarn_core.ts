@@ -17,6 +17,8 @@ export type TarnPostOptions = {
   keepalive?: boolean;
 };
 
+export type TarnGetOptions = Pick<TarnPostOptions, "keepalive">;
+
 type Method = TarnRequest["method"];
 type Envelope = Record<string, unknown>;
 
@@ -130,8 +132,8 @@ export class TarnCore {
     TarnCore._instance = undefined;
   }
 
-  static get(path: string): Promise<TarnSuccessResult> {
-    return TarnCore.instance.get(path);
+  static get(path: string, options: TarnGetOptions = {}): Promise<TarnSuccessResult> {
+    return TarnCore.instance.get(path, options);
   }
 
   static post(path: string, options: TarnPostOptions = {}): Promise<TarnSuccessResult> {
@@ -139,8 +141,8 @@ export class TarnCore {
   }
 
   /** Query values are part of `path`; build it with `AddQuery.add`, which encodes them. */
-  get(path: string): Promise<TarnSuccessResult> {
-    return this._request(path, "GET", {});
+  get(path: string, options: TarnGetOptions = {}): Promise<TarnSuccessResult> {
+    return this._request(path, "GET", { keepalive: options.keepalive });
   }
 
   post(path: string, options: TarnPostOptions = {}): Promise<TarnSuccessResult> {
