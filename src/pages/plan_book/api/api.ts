@@ -19,7 +19,7 @@ export type AddProductBody = {
 };
 
 /** delProduct.do. */
-export type DeleteProductBody = { schemePcNo: string | null; quickSchemeUuid: string };
+export type DeleteProductBody = { schemePcNo: string; quickSchemeUuid: string };
 
 /** checkProduct.do and productAdjust.do; the family plan book adds the member's relation. */
 export type ProductCheckBody = {
@@ -38,10 +38,10 @@ export type SaveProductPlanBody = {
 
 /** schemeDisplay: the benefit rows of one product for the insured's age and gender. */
 export type SchemeDisplayBody = {
-  pcId: string | null;
+  pcId: string;
   subAnnualPremium: string | null;
-  age: string | null;
-  gender: string | null;
+  age: string;
+  gender: string;
   paymentPeriod: string | null;
 };
 
