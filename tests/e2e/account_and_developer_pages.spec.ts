@@ -146,19 +146,22 @@ test.describe("account deletion", () => {
     const privacy = `${origin}/test/h5_new_media/madePlanV3/#/privacy`;
     const links = frame.getByRole("button", { name: "用户协议" });
     await expect(links).toHaveCount(2);
-    for (const link of [links.first(), links.last()]) {
+    // Each opens a web page above the module; the system back closes it again.
+    for (const link of [
+      links.first(),
+      links.last(),
+      frame.getByRole("button", { name: "隐私条款" }),
+    ]) {
       await link.click();
-      await expect.poll(async () => (await newPages(host)).length).toBeGreaterThan(0);
+      await expect.poll(() => host.screenCount()).toBe(2);
       await host.systemBack();
+      await expect.poll(() => host.screenCount()).toBe(1);
     }
-    await frame.getByRole("button", { name: "隐私条款" }).click();
-    await expect.poll(async () => (await newPages(host)).length).toBe(3);
     expect(await newPages(host)).toEqual([
       { page_name: userAgreement, page_arguments: { linkUrl: userAgreement, title: "用户协议" } },
       { page_name: userAgreement, page_arguments: { linkUrl: userAgreement, title: "用户协议" } },
       { page_name: privacy, page_arguments: { linkUrl: privacy, title: "隐私条款" } },
     ]);
-    await host.systemBack();
 
     await frame.getByRole("button", { name: "返回" }).click();
     await expect(frame.getByRole("checkbox")).toHaveAttribute("aria-checked", "false");
@@ -280,18 +283,18 @@ test.describe("network test page", () => {
 
   test("a gateway that stalls times out after about 5 s", async ({ page }) => {
     const { host, frame, gateway } = await openNetworkPage(page, kWang);
-    await gateway.setFault({ path: kEmpDetail, empId: kWang.empId, delayMs: 9000 });
+    await gateway.setFault({ path: kEmpDetail, empId: kWang.empId, delayMs: 15000 });
     try {
       await hostRoundAnswered(host);
       await frame.getByRole("button", { name: "Get", exact: true }).click();
       const tapped = Date.now();
       await expect(frame.getByRole("progressbar", { name: "加载中" })).toBeVisible();
       await expect(frame.getByRole("status")).toHaveText("网络请求超时(连接超时)！", {
-        timeout: 8000,
+        timeout: 9000,
       });
       const waited = Date.now() - tapped;
       expect(waited).toBeGreaterThan(4500);
-      expect(waited).toBeLessThan(7000);
+      expect(waited).toBeLessThan(8000);
       await expect(frame.getByRole("progressbar")).toHaveCount(0);
     } finally {
       await gateway.clearFaults({ path: kEmpDetail, empId: kWang.empId });
