@@ -20,11 +20,14 @@ export function registerControlRoutes(scope: FastifyInstance): void {
     }
   });
 
-  /** Without "path": every fault. */
-  scope.delete<{ Querystring: { path?: string } }>("/__gateway/faults", async (request) => {
-    faultSwitches.clear(request.query.path);
-    return faultSwitches.list();
-  });
+  /** Without "path": every fault; with "empId" too: only that employee's fault of the path. */
+  scope.delete<{ Querystring: { path?: string; empId?: string } }>(
+    "/__gateway/faults",
+    async (request) => {
+      faultSwitches.clear(request.query.path, request.query.empId);
+      return faultSwitches.list();
+    },
+  );
 
   scope.get<{ Querystring: { path?: string; empId?: string } }>(
     "/__gateway/requests",

@@ -185,6 +185,15 @@ describe("fault switches", () => {
     expect(await postAs(app, kDict, { ids: [] }, loginHeaders(kChen))).toMatchObject({
       code: "200",
     });
+    await setFault({ path: kDict, envelope: { code: "500", message: "everybody" } });
+    await app.inject({
+      method: "DELETE",
+      url: `/__gateway/faults?path=${encodeURIComponent(kDict)}&empId=${kLin.empId}`,
+    });
+    // Only that employee's fault ended: the one for everybody still holds.
+    expect(await postAs(app, kDict, { ids: [] }, loginHeaders(kLin))).toMatchObject({
+      message: "everybody",
+    });
     await app.inject({
       method: "DELETE",
       url: `/__gateway/faults?path=${encodeURIComponent(kDict)}`,

@@ -38,8 +38,11 @@ export const faultSwitches = {
     faults = faults.filter((f) => f.path !== fault.path || f.empId !== fault.empId);
     faults.push(fault);
   },
-  clear(path?: string): void {
-    faults = path === undefined ? [] : faults.filter((f) => f.path !== path);
+  /** Without a path every fault; with an employee only that employee's fault of the path. */
+  clear(path?: string, empId?: string): void {
+    if (path === undefined) faults = [];
+    else
+      faults = faults.filter((f) => f.path !== path || (empId !== undefined && f.empId !== empId));
   },
   list(): readonly Fault[] {
     return faults;

@@ -34,19 +34,12 @@ export class SimulatedGateway {
     await ok(this.request.post("/__gateway/faults", { data: fault }));
   }
 
-  /**
-   * Ends faults: all of them, those of one path, or only one employee's fault on a path. The
-   * control route clears by path alone, so an employee's fault is replaced by one that changes
-   * nothing, and the faults of tests beside it stay.
-   */
+  /** Ends faults: all of them, those of one path, or only one employee's fault on a path. */
   async clearFaults(which: { path?: string; empId?: string } = {}): Promise<void> {
-    const { path, empId } = which;
-    if (path !== undefined && empId !== undefined) {
-      await this.setFault({ path, empId });
-      return;
-    }
-    const query = path === undefined ? "" : `?path=${encodeURIComponent(path)}`;
-    await ok(this.request.delete(`/__gateway/faults${query}`));
+    const query = new URLSearchParams(
+      Object.entries(which).filter((entry): entry is [string, string] => entry[1] !== undefined),
+    ).toString();
+    await ok(this.request.delete(`/__gateway/faults${query ? `?${query}` : ""}`));
   }
 
   async faults(): Promise<GatewayFault[]> {
