@@ -1,0 +1,43 @@
+import { createContext } from "preact";
+import { useContext } from "react";
+
+/**
+ * Runs the writes of one draft one after another, in the order they were handed in: each starts
+ * once every earlier one has settled, whether it succeeded or failed. Every write is still sent;
+ * the queue only keeps an older full-state save from landing after a newer one.
+ */
+export class DraftWriteQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+  private pending = 0;
+
+  /** Completes (or fails) as the task does, after every earlier task has settled. */
+  run<T>(task: () => Promise<T>): Promise<T> {
+    this.pending++;
+    const result = this.tail.then(task);
+    const settled = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.tail = settled;
+    void settled.then(() => this.pending--);
+    return result;
+  }
+
+  /** Tasks handed in and not yet settled, the running one included. */
+  get size(): number {
+    return this.pending;
+  }
+}
+
+const QueueContext = createContext<DraftWriteQueue | null>(null);
+
+/** The page puts its queue here, so that sections and sheets queue their own draft writes. */
+export const DraftWriteQueueProvider = QueueContext.Provider;
+
+/** The page's queue; outside a plan-book page, one queue shared by the module. */
+export function useDraftWriteQueue(): DraftWriteQueue {
+  const queue = useContext(QueueContext);
+  return queue ?? fallbackQueue;
+}
+
+const fallbackQueue = new DraftWriteQueue();
