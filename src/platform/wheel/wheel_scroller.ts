@@ -23,6 +23,8 @@ const kIdleMs = 120;
 // After a finger lifts, a snap or a fling announces itself by scrolling within this time.
 const kReleaseMs = 150;
 const kPageRows = 5;
+// A mouse held still this long before it lets go releases without a fling.
+const kHoldMs = 60;
 
 /**
  * Drives one wheel's scroll box. Touch scrolls natively with momentum and snaps to a row; the
@@ -37,6 +39,7 @@ export class WheelScroller implements WheelView {
   // Scrolls since the last touch belong to the user and end in a report.
   private touched = false;
   private dragging = false;
+  private lastDragMove = 0;
   private pointerKind = "";
   private readonly stepper: WheelStepper;
   private readonly hasScrollEnd = "onscrollend" in window;
@@ -229,13 +232,15 @@ export class WheelScroller implements WheelView {
         this.el.classList.add(this.options.freeClass);
       },
       onMove: (delta) => {
+        this.lastDragMove = performance.now();
         this.el.scrollTop -= delta;
       },
       onEnd: (velocity) => {
         this.dragging = false;
+        const held = performance.now() - this.lastDragMove > kHoldMs;
         const count = this.options.count();
         this.controller.animateToItem(
-          flingTarget(this.el.scrollTop, -velocity, this.extent(), count),
+          flingTarget(this.el.scrollTop, held ? 0 : -velocity, this.extent(), count),
         );
       },
     });
