@@ -14,6 +14,7 @@ export const kRouteTable: RouteTable = {
   test_flutter: page(() => import("./pages/test_flutter_page/test_flutter_page")),
   network_test: page(() => import("./pages/network_test_page/network_test_page")),
   delete_account: page(() => import("./pages/delete_account/delete_account_page")),
+  make_plan_book: page(() => import("./pages/plan_book/plan_book_page")),
 };
 
 /** Entry point name to route name; `main` is the host's default and opens the about page. */

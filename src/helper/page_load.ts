@@ -101,3 +101,28 @@ export async function standardPageLoad(
   }
   return { extras };
 }
+
+/** What the plan-book pages learn from the host before their own requests. */
+export type PlanBookPageLoadResult = {
+  /** The host app's version with every "." as "_" ("" when it gave none). */
+  appVersion: string;
+  entryArgs: JsonMap;
+};
+
+/**
+ * The plan books' variant: the app information alone first, then the standard load with the
+ * entry arguments. Completes with undefined when a query failed, as the standard load does.
+ */
+export async function planBookPageLoad(): Promise<PlanBookPageLoadResult | undefined> {
+  let appInfo: JsonMap;
+  try {
+    appInfo = await FlutterNative.instance.fn_queryData_getAppInfo();
+  } catch {
+    return undefined;
+  }
+  const version = appInfo.appVersion;
+  const appVersion = typeof version === "string" ? version.replaceAll(".", "_") : "";
+  const loaded = await standardPageLoad({ extraQueries: ["getEntrypointArgs"] });
+  if (loaded === undefined) return undefined;
+  return { appVersion, entryArgs: loaded.extras[0] };
+}

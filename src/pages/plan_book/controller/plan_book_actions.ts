@@ -1,0 +1,121 @@
+import { FlutterNative } from "../../../config/flutter_native_manager";
+import { ServerUrlCenter } from "../../../config/sever_url_center";
+import { EnvManager } from "../../../helper/network/env_manager";
+import { TarnFailResult } from "../../../helper/network/tarn/tarn_result";
+import { closeModuleScreen } from "../../../platform/host_view";
+import { AlertView } from "../../../views/alert_view";
+import { KToast } from "../../../views/toast/toast";
+import { api_delete_product_plan, api_save_product_plan2 } from "../api/api";
+import { newRequestUuid } from "../models/request_uuid";
+import type { PlanBookController } from "./plan_book_controller";
+import { showFailure } from "./show_failure";
+
+/** Shown when saveProd.do does not save and gives no reason. */
+export const kGenerateFailedText = "计划书生成失败，请稍后重试";
+
+function showGenerateFailure(message: string): void {
+  AlertView.show(
+    message.trim().length > 0 ? message : kGenerateFailedText,
+    () => {},
+    "确定",
+    "提示",
+  );
+}
+
+/** "生成计划书": the sections' uploads, two guards, saveProd.do, then the plan's web page. */
+export function generatePlanBook(page: PlanBookController): void {
+  const { state } = page;
+  if (state.isGenerating) return;
+  const keys = state.content?.keys;
+  const products = keys?.productInfo.current?.getUploadData();
+  const needSelectArea = products?.needSelectArea === true;
+  const productCount = products?.list.length ?? 0;
+  const schemeName = keys?.planInfo.current?.getUploadData().schemeName ?? "";
+  const { switchStatus } = keys?.practicingCertificate.current?.getUpload() ?? {
+    switchStatus: false,
+  };
+  const template = keys?.template.current?.getUploadData();
+  const templateCode = template?.templateCode ?? "";
+  const templateName = template?.title ?? "";
+  console.log(`templateCode :${templateCode}`);
+  page.click("QLNAPP940553", { number: String(productCount), templateName });
+  if (needSelectArea) {
+    KToast.show({ status: "请先选择产品的投保地区" });
+    return;
+  }
+  if (state.totalPrice.startsWith("-")) {
+    KToast.show({ status: "请选择投保配置" });
+    return;
+  }
+  const { quickSchemeUuid, appVersion } = state;
+  const body = { quickSchemeUuid, uuid: newRequestUuid(), schemeName, switchStatus };
+  page.setState({ isGenerating: true });
+  page.queue
+    .run(() => api_save_product_plan2(body))
+    .then(
+      (result) => {
+        if (result.data !== true) {
+          page.setState({ isGenerating: false });
+          showGenerateFailure(result.msg);
+          return;
+        }
+        const { empId, token } = EnvManager.instance;
+        const url = ServerUrlCenter.url_productPlan(
+          quickSchemeUuid,
+          empId,
+          token,
+          templateCode,
+          templateName,
+          appVersion,
+        );
+        // The open request leaves first: "isNeedClosePreVC" asks the host to close this
+        // screen behind the new page, and a closed screen sends nothing more.
+        FlutterNative.instance.pushNewPage(url, {
+          linkUrl: url,
+          title: "汀舟湾保险产品计划书",
+          isNeedClosePreVC: "1",
+        });
+        if (page.platform === "android") closeModuleScreen(false);
+      },
+      (failure: unknown) => {
+        page.setState({ isGenerating: false });
+        if (failure instanceof TarnFailResult) showGenerateFailure(failure.msg);
+      },
+    );
+}
+
+/** The app bar's back: an existing plan closes; a new one asks, then discards its draft. */
+export function leavePlanBook(page: PlanBookController): void {
+  if (page.state.isEdit) {
+    closeModuleScreen();
+    return;
+  }
+  AlertView.show(
+    "返回将丢失当前已编辑的数据",
+    () => {
+      const id = page.state.quickSchemeUuid;
+      // Sent as the screen closes, so it must outlive the page.
+      if (id !== "") api_delete_product_plan(id, { keepalive: true }).catch(showFailure);
+      closeModuleScreen();
+    },
+    "确定返回",
+    "提示",
+    { cancelTitle: "停留" },
+  );
+}
+
+/** The delete icon of an existing plan: closes once the server deleted it. */
+export function deletePlanBook(page: PlanBookController): void {
+  AlertView.show(
+    "确定要删除这个计划书吗？",
+    () => {
+      api_delete_product_plan(page.state.quickSchemeUuid).then(
+        () => closeModuleScreen(),
+        showFailure,
+      );
+    },
+    "删除",
+    "提示",
+    { cancelTitle: "取消" },
+  );
+}

@@ -1,0 +1,421 @@
+import { BuryPoint, BuryPointType } from "../../../config/bury_point";
+import { FlutterNative } from "../../../config/flutter_native_manager";
+import { ServerUrlCenter } from "../../../config/sever_url_center";
+import { DirectoryDataManager } from "../../../data/local_data";
+import { getGenderCode } from "../../../data/local_data_helper";
+import { isJsonMap, type JsonMap } from "../../../generated/json/base/json_as_t";
+import { EnvManager } from "../../../helper/network/env_manager";
+import type { TarnSuccessResult } from "../../../helper/network/tarn/tarn_result";
+import { planBookPageLoad } from "../../../helper/page_load";
+import { markFirstDataShown } from "../../../platform/first_data_mark";
+import { currentPlatform, type TargetPlatform } from "../../../platform/host_view";
+import { hideKeyboard } from "../../../platform/keyboard";
+import { KToast } from "../../../views/toast/toast";
+import {
+  api_add_product_plan,
+  api_check_product_adaptability2,
+  api_check_product_adaptability3,
+  api_delete_product,
+  api_detail_product_plan,
+  api_edit_product_plan,
+  api_init_product_plan,
+  type AddProductBody,
+  type DeleteProductBody,
+} from "../api/api";
+import type { MakePlanProductInfoEntity } from "../models/make_plan_product_info_entity";
+import { NotificationType, type PlanBookNotification } from "../notify/plan_book_notification";
+import { newSectionKeys, type SectionKeys } from "../plan_book_sections";
+import { AddProductView } from "../views/add_product_view/add_product_view";
+import { ConfigProductView } from "../views/config_product_view/config_product_view";
+import { loadedDraftOf, planBookEntryOf, type LoadedDraft } from "./draft_record";
+import { DraftWriteQueue } from "./draft_write_queue";
+import { kKeyboardClosed, trackKeyboard, type KeyboardTracking } from "./keyboard_tracking";
+import { showFailure } from "./show_failure";
+import {
+  addProductBody,
+  insuredDraftBody,
+  personInfoOf,
+  productCheckBody,
+  regionDraftBody,
+} from "./section_bodies";
+import { totalPriceText } from "./total_price";
+
+/** The sections of one loaded draft; a new draft gets new keys and a new generation. */
+export type PlanBookContent = LoadedDraft & { keys: SectionKeys; generation: number };
+
+export type PlanBookPageState = {
+  isEdit: boolean;
+  pcId: string;
+  quickSchemeUuid: string;
+  totalPrice: string;
+  /** Null until a draft with an insured has arrived. */
+  content: PlanBookContent | null;
+  keyboard: KeyboardTracking;
+  /** The page's bottom inset as last seen (Android hides the bottom bar by it). */
+  bottomInset: number;
+  isGenerating: boolean;
+  visitedFamilyPlan: boolean;
+  appVersion: string;
+};
+
+/** What the page hands in from the screen it runs on. */
+export type PlanBookPageDeps = {
+  /** Pushes the family plan book in this page's place. */
+  openFamilyPlan: (args: { quickSchemeUuid: string; isEdit: string }) => void;
+  platform?: TargetPlatform;
+  nextFrame?: (callback: () => void) => void;
+};
+
+const kPageView = "QLNAPP831836";
+const kPageViewAfterFamily = "QLNAPP198331";
+
+/**
+ * The plan-book page's behaviour: the start, the draft's sections, the saves and fit checks
+ * that follow the sections' notifications, and the page's callbacks. The page subscribes and
+ * lays out `state`.
+ */
+export class PlanBookController {
+  state: PlanBookPageState = {
+    isEdit: false,
+    pcId: "",
+    quickSchemeUuid: "",
+    totalPrice: "- -",
+    content: null,
+    keyboard: kKeyboardClosed,
+    bottomInset: 0,
+    isGenerating: false,
+    visitedFamilyPlan: false,
+    appVersion: "",
+  };
+
+  /** Every draft write and fit check, in order. */
+  readonly queue = new DraftWriteQueue();
+  readonly platform: TargetPlatform;
+  private readonly listeners = new Set<() => void>();
+  private readonly nextFrame: (callback: () => void) => void;
+  private generation = 0;
+  /** The check to run once the sections of this generation are mounted. */
+  private pendingCheck: { generation: number; isEdit: boolean } | undefined;
+
+  constructor(private readonly deps: PlanBookPageDeps) {
+    this.platform = deps.platform ?? currentPlatform();
+    this.nextFrame = deps.nextFrame ?? ((callback) => requestAnimationFrame(() => callback()));
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): PlanBookPageState => this.state;
+
+  setState(patch: Partial<PlanBookPageState>): void {
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private get keys(): SectionKeys | undefined {
+    return this.state.content?.keys;
+  }
+
+  private get keyboardShown(): boolean {
+    return this.state.keyboard.keyboardShown;
+  }
+
+  private insuredUpload() {
+    return this.keys?.insured.current?.getUploadData();
+  }
+
+  private pageView(code: string): void {
+    BuryPoint.bp_buryPoint(code, BuryPointType.show_page, {
+      eventParams: { schemeID: this.state.quickSchemeUuid },
+    });
+  }
+
+  click(code: string, extra: Record<string, string> = {}): void {
+    BuryPoint.bp_buryPoint(code, BuryPointType.click, {
+      eventParams: { schemeID: this.state.quickSchemeUuid, ...extra },
+    });
+  }
+
+  // ---- Start ----
+
+  /** Installs the host handler and the host-event subscription, then loads one turn later. */
+  start(): void {
+    FlutterNative.config();
+    // Kept for the module's life: after the family plan book took this page's place, the
+    // host's "viewWillAppear" still counts as a page view of this plan book.
+    FlutterNative.instance.events.listen((event) => {
+      if (event.method !== "viewWillAppear" || this.state.quickSchemeUuid === "") return;
+      this.pageView(this.state.visitedFamilyPlan ? kPageViewAfterFamily : kPageView);
+    });
+    setTimeout(() => void this.load(), 0);
+  }
+
+  /** The start chain: host, entry arguments, dictionaries, then the draft. */
+  async load(): Promise<void> {
+    const loaded = await planBookPageLoad();
+    if (loaded === undefined) return;
+    const entry = planBookEntryOf(loaded.entryArgs);
+    const patch: Partial<PlanBookPageState> = { appVersion: loaded.appVersion };
+    if (entry.pcId !== undefined) patch.pcId = entry.pcId;
+    if (entry.quickSchemeUuid !== undefined) patch.quickSchemeUuid = entry.quickSchemeUuid;
+    if (entry.isEdit !== undefined) patch.isEdit = entry.isEdit;
+    this.setState(patch);
+    const { pcId, isEdit, quickSchemeUuid } = this.state;
+    console.log(
+      `productInfo： ${JSON.stringify(loaded.entryArgs)} ${pcId} ${isEdit} ${quickSchemeUuid}`,
+    );
+    DirectoryDataManager.getDirectory(
+      () => this.loadDraft(),
+      (failure) => {
+        showFailure(failure);
+        markFirstDataShown();
+      },
+    );
+  }
+
+  private loadDraft(): void {
+    const settle = () => markFirstDataShown();
+    if (this.state.isEdit) {
+      this.pageView(kPageView);
+      api_detail_product_plan(this.state.quickSchemeUuid)
+        .then((result) => this.convertData(result, true), showFailure)
+        .finally(settle);
+      return;
+    }
+    api_init_product_plan(EnvManager.instance.empId, this.state.pcId)
+      .then((result) => {
+        if (!isJsonMap(result.data)) return;
+        const id = result.data.quickSchemeUuid;
+        if (typeof id === "string") this.setState({ quickSchemeUuid: id });
+        this.pageView(kPageView);
+        this.convertData(result, false);
+      }, showFailure)
+      .finally(settle);
+  }
+
+  /** A draft answer becomes the sections; the fit check follows once they are mounted. */
+  convertData(result: TarnSuccessResult | undefined, isEdit: boolean): void {
+    if (result === undefined || result.data === null || result.data === undefined) return;
+    const loaded = loadedDraftOf(result.data);
+    if (loaded === undefined) {
+      this.setState({ content: null });
+      return;
+    }
+    this.generation++;
+    this.pendingCheck = { generation: this.generation, isEdit };
+    const patch: Partial<PlanBookPageState> = {
+      content: { ...loaded, keys: newSectionKeys(), generation: this.generation },
+    };
+    if (loaded.totalPrice !== undefined) patch.totalPrice = loaded.totalPrice;
+    this.setState(patch);
+  }
+
+  /** The page tells when the sections of a generation are on screen. */
+  sectionsMounted(generation: number): void {
+    const check = this.pendingCheck;
+    if (check === undefined || check.generation !== generation) return;
+    this.pendingCheck = undefined;
+    this.nextFrame(() => {
+      if (check.isEdit) this.checkAdaptability();
+      else this.checkAdaptabilityWithInit();
+    });
+  }
+
+  // ---- Saves and fit checks, all through the queue ----
+
+  saveDraft(map: JsonMap, callback?: () => void): void {
+    this.queue.run(() => api_edit_product_plan(map)).then(() => callback?.(), showFailure);
+  }
+
+  saveAddProduct(map: AddProductBody, callback: (schemePcNo: string) => void): void {
+    this.queue
+      .run(() => api_add_product_plan(map))
+      .then((result) => {
+        if (!isJsonMap(result.data)) return;
+        const schemePcNo = result.data.schemePcNo;
+        if (schemePcNo !== null && schemePcNo !== undefined) callback(String(schemePcNo));
+      }, showFailure);
+  }
+
+  saveDeleteProduct(map: DeleteProductBody, callback: () => void): void {
+    this.queue.run(() => api_delete_product(map)).then(() => callback(), showFailure);
+  }
+
+  private checkBody() {
+    const body = productCheckBody(this.insuredUpload(), this.state.quickSchemeUuid);
+    console.log(`--检验--${JSON.stringify(body)}`);
+    return body;
+  }
+
+  checkAdaptabilityWithInit(): void {
+    const body = this.checkBody();
+    this.queue.run(() => api_check_product_adaptability2(body)).catch(showFailure);
+  }
+
+  checkAdaptability(): void {
+    const body = this.checkBody();
+    this.queue
+      .run(() => api_check_product_adaptability3(body))
+      .then((result) => {
+        if (!isJsonMap(result.data)) return;
+        if (result.data.draftChange === true) this.reloadDraft();
+        const msg = result.data.msg;
+        if (typeof msg === "string" && msg.length > 0) KToast.show({ status: msg });
+      }, showFailure);
+  }
+
+  /** The current sections stay until the new draft is there; a failed reload keeps them. */
+  private reloadDraft(): void {
+    const id = this.state.quickSchemeUuid;
+    this.queue
+      .run(() => api_detail_product_plan(id))
+      .then((result) => this.convertData(result, false), showFailure);
+  }
+
+  addProductInfo(schemePcNo: string, pcId: string): void {
+    this.keys?.productInfo.current?.loadData(pcId, schemePcNo);
+  }
+
+  modifyInsuredInfo(age: string, genderTitle: string): void {
+    this.keys?.planInfo.current?.setInputContent(`${age}岁-${genderTitle}`);
+  }
+
+  // ---- Notifications ----
+
+  /** Every notification stops at the page. */
+  onNotification = (notification: PlanBookNotification): boolean => {
+    const id = this.state.quickSchemeUuid;
+    switch (notification.type) {
+      case NotificationType.totalPrice:
+        this.setState({ totalPrice: notification.totalPrice });
+        break;
+      case NotificationType.initProduct:
+        break;
+      case NotificationType.editProductArea: {
+        const products = this.keys?.productInfo.current?.getUploadData();
+        const body = regionDraftBody(this.insuredUpload(), products, id);
+        console.log(`修改用户信息同步 ：${JSON.stringify(body)}`);
+        this.saveDraft(body);
+        break;
+      }
+      case NotificationType.adaptability: {
+        const body = insuredDraftBody(this.insuredUpload(), id);
+        console.log(`修改用户信息同步 ：${JSON.stringify(body)}`);
+        this.saveDraft(body, () => this.checkAdaptability());
+        break;
+      }
+      case NotificationType.addProduct: {
+        const pcId = notification.pcId;
+        this.saveAddProduct(addProductBody(pcId, this.insuredUpload(), id), (schemePcNo) =>
+          this.addProductInfo(schemePcNo, pcId),
+        );
+        break;
+      }
+      case NotificationType.deleteProduct:
+        this.saveDeleteProduct({ schemePcNo: notification.schemePcNo, quickSchemeUuid: id }, () =>
+          this.checkAdaptability(),
+        );
+        break;
+      case NotificationType.editPlanBookTitle:
+        this.saveDraft({ quickSchemeUuid: id, schemeName: notification.schemeName });
+        break;
+    }
+    return true;
+  };
+
+  // ---- The sections' callbacks ----
+
+  /** While the keyboard is up, a tap that would open something only closes it. */
+  private keyboardTapped(): boolean {
+    if (!this.keyboardShown) return false;
+    hideKeyboard();
+    return true;
+  }
+
+  onInsuredChanged = (age: string, genderTitle: string): void => {
+    this.modifyInsuredInfo(age, genderTitle);
+    this.keys?.productInfo.current?.syncUserInfo(age, getGenderCode(genderTitle));
+  };
+
+  onGuide = (product: MakePlanProductInfoEntity): void => {
+    if (this.keyboardTapped()) return;
+    const { empId, token } = EnvManager.instance;
+    const url = ServerUrlCenter.url_productGudie(
+      product.pcId ?? "",
+      product.acId ?? "",
+      empId,
+      token,
+    );
+    FlutterNative.instance.pushNewPage(url, { linkUrl: url, title: "投保指引" });
+  };
+
+  canTap = (): boolean => !this.keyboardTapped();
+
+  onTotalPrice = (total: number): void => {
+    this.setState({ totalPrice: totalPriceText(total) });
+  };
+
+  onOpenConfig = (product: MakePlanProductInfoEntity): void => {
+    if (this.keyboardTapped()) return;
+    console.log("跳转到配置页面");
+    this.click("QLNAPP196697", { pcId: product.pcId ?? "" });
+    const keys = this.keys;
+    ConfigProductView.show(
+      (productMap) => keys?.productInfo.current?.modifyProductItem(productMap),
+      personInfoOf(this.insuredUpload()),
+      product,
+      this.state.quickSchemeUuid,
+    );
+  };
+
+  onAddProductTap = (): void => {
+    if (this.keyboardTapped()) return;
+    this.click("QLNAPP805294");
+    const keys = this.keys;
+    AddProductView.show((product) => keys?.productInfo.current?.addProductItem(product.pcId ?? ""));
+  };
+
+  onFocusChange = (hasFocus: boolean): void => {
+    console.log(`聚焦状态：${hasFocus}`);
+  };
+
+  /** The family link in the insured section and the bottom button. */
+  openFamilyPlan(clickCode: "QLNAPP830550" | "QLNAPP400248"): void {
+    this.setState({ visitedFamilyPlan: true });
+    this.click(clickCode);
+    const { quickSchemeUuid, isEdit } = this.state;
+    this.deps.openFamilyPlan({ quickSchemeUuid, isEdit: isEdit ? "1" : "0" });
+  }
+
+  onExtendFamily = (): void => this.openFamilyPlan("QLNAPP830550");
+
+  // ---- Keyboard ----
+
+  /** The page's bottom inset changed (the soft keyboard moved). */
+  onBottomInset(inset: number): void {
+    if (this.platform === "ios") {
+      this.setState({
+        bottomInset: inset,
+        keyboard: trackKeyboard("ios", this.state.keyboard, inset),
+      });
+      return;
+    }
+    this.setState({ bottomInset: inset });
+    this.nextFrame(() => {
+      const keyboard = trackKeyboard("android", this.state.keyboard, this.state.bottomInset);
+      if (keyboard !== this.state.keyboard) this.setState({ keyboard });
+    });
+  }
+
+  /** The bottom bar is invisible while the keyboard is up. */
+  get bottomBarHidden(): boolean {
+    return this.platform === "ios" ? this.keyboardShown : this.state.bottomInset > 0;
+  }
+
+  /** A tap on the body closes the keyboard. */
+  onBodyTap = (): void => {
+    if (this.keyboardShown) hideKeyboard();
+  };
+}

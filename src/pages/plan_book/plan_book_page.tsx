@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { kColorTheme } from "../../config/const";
+import { cssColor } from "../../helper/tool_color";
+import { pushBackHandler } from "../../platform/back_handlers";
+import { useNavigator, type NavigatorApi } from "../../platform/navigator/navigator";
+import { TransitionAnimationUtil } from "../../util/transition_animation_util";
+import { AppBar } from "../../views/app_bar/app_bar";
+import deleteIcon from "../../assets/images/app_ic_delete_plan.svg";
+import { DraftWriteQueueProvider } from "./controller/draft_write_queue";
+import { planTitleValues } from "./controller/draft_record";
+import { deletePlanBook, generatePlanBook, leavePlanBook } from "./controller/plan_book_actions";
+import { PlanBookController, type PlanBookContent } from "./controller/plan_book_controller";
+import { useBottomInset } from "./controller/use_bottom_inset";
+import { AddProductItem } from "./item/add_product_item";
+import { InsuredItem } from "./item/insured_item";
+import { PlanInfoItem } from "./item/plan_info_item";
+import { PracticingCertificateItem } from "./item/practicing_certificate_item";
+import { ProductInfoItem } from "./item/product_info_item";
+import { TemplateItem } from "./item/template_item";
+import { PlanType } from "./models/plan_type";
+import { PlanBookNotificationListener } from "./notify/plan_book_notification";
+import { sectionTitles } from "./plan_book_sections";
+import { PlanBookBottomBar } from "./views/bottom_bar/plan_book_bottom_bar";
+import styles from "./plan_book_page.module.css";
+
+function familyPlanOpener(navigator: NavigatorApi) {
+  return (args: { quickSchemeUuid: string; isEdit: string }) => {
+    // The route rule adds the start stamp that the family page waits on.
+    const route = TransitionAnimationUtil.createRoute(null, { ...args });
+    try {
+      void navigator.pushNamed("family_plan_book", route.arguments);
+    } catch {
+      console.log("家庭计划书页面不可用");
+    }
+  };
+}
+
+type SectionsProps = { page: PlanBookController; content: PlanBookContent; pcId: string };
+
+/** The six sections of one loaded draft, in order; keyed by the draft, so each starts anew. */
+function PlanBookSections({ page, content, pcId }: SectionsProps) {
+  const { record, certificateConfig, keys } = content;
+  const titles = useMemo(() => planTitleValues(record), [record]);
+  const quickSchemeUuid = page.state.quickSchemeUuid;
+  return (
+    <>
+      <InsuredItem
+        ref={keys.insured}
+        titles={sectionTitles[0]}
+        info={record}
+        pcId={pcId}
+        onExtendFamily={page.onExtendFamily}
+        onInsuredChanged={page.onInsuredChanged}
+      />
+      <ProductInfoItem
+        ref={keys.productInfo}
+        title={sectionTitles[1].title}
+        pcId={pcId}
+        familyMemberCode=""
+        planType={PlanType.normal}
+        onGuide={page.onGuide}
+        canTap={page.canTap}
+        onTotalPrice={page.onTotalPrice}
+        onOpenConfig={page.onOpenConfig}
+        info={record}
+        schemeID={quickSchemeUuid}
+      />
+      <AddProductItem title={sectionTitles[2].title} onTap={page.onAddProductTap} />
+      <PlanInfoItem
+        ref={keys.planInfo}
+        title={sectionTitles[3].title}
+        schemeName={titles.schemeName}
+        defaultTitle={titles.defaultTitle}
+        isModifyTitle={titles.isModifyTitle}
+        onFocusChange={page.onFocusChange}
+        planType={PlanType.normal}
+      />
+      <PracticingCertificateItem
+        ref={keys.practicingCertificate}
+        data={certificateConfig}
+        title={sectionTitles[4].title}
+      />
+      <TemplateItem ref={keys.template} title={sectionTitles[5].title} />
+    </>
+  );
+}
+
+/** The plan-book editor at "make_plan_book". */
+export default function PlanBookPage() {
+  const navigator = useNavigator();
+  const [page] = useState(
+    () => new PlanBookController({ openFamilyPlan: familyPlanOpener(navigator) }),
+  );
+  const state = useSyncExternalStore(page.subscribe, page.getState);
+
+  useEffect(() => page.start(), [page]);
+  // The system back does what the bar's back does: a new plan's draft is not left behind.
+  useEffect(
+    () =>
+      pushBackHandler(() => {
+        leavePlanBook(page);
+        return true;
+      }),
+    [page],
+  );
+  useBottomInset(useCallback((inset: number) => page.onBottomInset(inset), [page]));
+  const generation = state.content?.generation;
+  useEffect(() => {
+    if (generation !== undefined) page.sectionsMounted(generation);
+  }, [page, generation]);
+
+  const actions = state.isEdit ? (
+    <button
+      type="button"
+      class={styles.delete}
+      aria-label="删除计划书"
+      onClick={() => deletePlanBook(page)}
+    >
+      <img src={deleteIcon} alt="" />
+    </button>
+  ) : undefined;
+
+  return (
+    <div class={styles.page} style={{ "--theme-color": cssColor(kColorTheme) }}>
+      <AppBar title="制作计划书" onBack={() => leavePlanBook(page)} actions={actions} />
+      {state.quickSchemeUuid !== "" && (
+        <PlanBookNotificationListener onNotification={page.onNotification}>
+          <DraftWriteQueueProvider value={page.queue}>
+            <main class={styles.body} onClick={page.onBodyTap}>
+              <div class={styles.sections}>
+                {state.content && (
+                  <PlanBookSections
+                    key={state.content.generation}
+                    page={page}
+                    content={state.content}
+                    pcId={state.pcId}
+                  />
+                )}
+              </div>
+              <PlanBookBottomBar
+                totalPrice={state.totalPrice}
+                hidden={page.bottomBarHidden}
+                onFamilyPlan={() => page.openFamilyPlan("QLNAPP400248")}
+                onGenerate={() => generatePlanBook(page)}
+              />
+            </main>
+          </DraftWriteQueueProvider>
+        </PlanBookNotificationListener>
+      )}
+    </div>
+  );
+}
