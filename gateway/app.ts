@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { registerControlRoutes } from "./core/control";
 import { GatewayRoutes } from "./core/routes";
 import { setUpGatewayScope } from "./core/scope";
+import { registerPlanBook } from "./plan_book/routes";
 import { registerSharedCalls } from "./shared_calls/routes";
 
 /** The simulated API gateway: every feature registers its routes here. */
@@ -11,5 +12,6 @@ export async function registerGateway(app: FastifyInstance): Promise<void> {
     registerControlRoutes(scope);
     const routes = new GatewayRoutes(scope);
     registerSharedCalls(routes);
+    registerPlanBook(routes);
   });
 }

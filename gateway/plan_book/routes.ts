@@ -1,0 +1,10 @@
+// The plan book's calls: the scheme centre's drafts and the product centre's catalogue.
+
+import type { GatewayRoutes } from "../core/routes";
+import { registerDraftCalls } from "./draft_routes";
+import { registerProductCalls } from "./product_routes";
+
+export function registerPlanBook(routes: GatewayRoutes): void {
+  registerDraftCalls(routes);
+  registerProductCalls(routes);
+}
