@@ -72,6 +72,21 @@ test.describe("wheel picker", () => {
     await expect(frame.getByRole("button", { name: "生日 2024-03-28" })).toBeVisible();
   });
 
+  test("the plan book's birthday box opens it in birthday mode and takes its answer", async ({
+    page,
+  }) => {
+    const frame = await openCase(page);
+    await frame.getByRole("button", { name: "2000-02-29" }).click();
+    await expect(sheet(frame).getByText("生日", { exact: true })).toBeVisible();
+    await expectShown(frame, ["2000年", "2月", "29日"]);
+    await wheel(frame, 0).press("ArrowDown");
+    await expectShown(frame, ["2001年", "2月", "28日"]);
+    await sheet(frame).getByRole("button", { name: "确定" }).click();
+    await expect(sheet(frame)).toBeHidden();
+    await expect(log(frame)).toHaveText("年龄 2001-02-28 24");
+    await expect(frame.getByRole("button", { name: "2001-02-28" })).toBeVisible();
+  });
+
   test("in normal mode a new province starts its cities at the first", async ({ page }) => {
     const frame = await openCase(page);
     await frame.getByRole("button", { name: "地区" }).click();

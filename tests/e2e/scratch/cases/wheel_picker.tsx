@@ -1,6 +1,7 @@
 import { createRef } from "preact";
 import { useState } from "react";
 import { MainApp } from "../../../../src/main_app";
+import { SelectLinkAgeView } from "../../../../src/pages/plan_book/views/select_rows/select_link_age_view";
 import { AreaInfo } from "../../../../src/data/models/area_info";
 import type { ModalRouteApi } from "../../../../src/platform/overlay/modal_route";
 import { PickerView, type PickerSelectorViewState } from "../../../../src/views/picker/app_picker";
@@ -38,6 +39,8 @@ const kProvinces = [
   },
   { provinceId: "310000", provinceName: "上海市", cityList: [] },
 ].map((p) => AreaInfo.fromJson(p));
+
+const kInsuredRange = ["1925-06-15", "2025-06-15"];
 
 /** "2024-02-29" as the picker's names: 2024年, 2月, 29日. */
 function dateNames(date: string): string[] {
@@ -132,6 +135,7 @@ function PickerPage() {
   const [lines, setLines] = useState<string[]>([]);
   const [birthday, setBirthday] = useState("2024-02-29");
   const [range, setRange] = useState<[string, string]>(["2023-05-06", "2025-06-15"]);
+  const [insured, setInsured] = useState({ birthday: "2000-02-29", age: "25" });
   record = (line) => setLines((all) => [...all, line]);
   return (
     <main style={{ padding: 12 }}>
@@ -165,6 +169,17 @@ function PickerPage() {
           日期区间
         </button>
       </div>
+      {/* The plan book's age row, opening the real birthday picker. */}
+      <SelectLinkAgeView
+        ageList={Array.from({ length: 101 }, (_, i) => i)}
+        age={insured.age}
+        birthday={insured.birthday}
+        rangeDate={kInsuredRange}
+        onChanged={(birthday, age) => {
+          setInsured({ birthday, age });
+          record(`年龄 ${birthday} ${age}`);
+        }}
+      />
       <ul aria-label="记录">
         {lines.map((line, i) => (
           <li key={i}>{line}</li>

@@ -1,3 +1,8 @@
+import { h } from "preact";
+import { PickerView } from "../../../../views/picker/app_picker";
+import { Date as DateTree } from "../../../../views/picker/picker_date_data_adapter";
+import { PickerAdapterType } from "../../../../views/picker/picker_result";
+import { showModalBottomSheetDialog } from "../../../../views/picker/show_dialog";
 import type { DateTreeRange } from "../../models/age_birthday";
 
 export type BirthdayPickerRequest = {
@@ -18,5 +23,15 @@ export type OpenBirthdayPicker = (
   onConfirm: (pick: BirthdayPick) => void,
 ) => void;
 
-/** The birthday box's picker. Until the wheel picker is plugged in here, it opens nothing. */
-export const openBirthdayPicker: OpenBirthdayPicker = () => undefined;
+/** The birthday box's picker: the wheel picker in birthday mode over the range's dates. */
+export const openBirthdayPicker: OpenBirthdayPicker = (request, onConfirm) => {
+  void showModalBottomSheetDialog(
+    h(PickerView, {
+      data: new DateTree().getDate(request.range),
+      title: request.title,
+      adapterType: PickerAdapterType.birthday,
+      initialSelection: request.initialSelection,
+      onConfirm,
+    }),
+  );
+};
