@@ -135,19 +135,16 @@ export class PickerLinking {
   /** Column `column` came to rest on another row. */
   onColumnChanged(column: number, wheels: PickerWheels): void {
     const normal = this.adapterType === PickerAdapterType.normal;
-    const shown = this.nodesAt((c) => wheels.selectedItem(c));
+    const codeShown = (c: number) => this.nodesAt((i) => wheels.selectedItem(i))[c]?.primaryCode;
     if (column === 0) {
-      this.selectedCodes[0] = shown[0]?.primaryCode ?? "";
+      this.selectedCodes[0] = codeShown(0) ?? "";
       if (this.columnCount > 1) {
         if (normal) wheels.moveTo(1, 0);
         else if (this.columnCount > 2) this.keepMonthAndDay(wheels);
       }
     }
     if (column < 2 && this.columnCount > 2 && normal) wheels.moveTo(2, 0);
-    // Read again: the moves above may have changed what the columns show.
-    const now = this.nodesAt((c) => wheels.selectedItem(c));
-    if (column === 1) this.selectedCodes[1] = now[1]?.primaryCode ?? "";
-    if (column === 2) this.selectedCodes[2] = now[2]?.primaryCode ?? "";
+    if (column > 0) this.selectedCodes[column] = codeShown(column) ?? "";
   }
 
   /** After a new year: the month and the day as before where that year has them. */
