@@ -53,14 +53,14 @@ function editMember(draft: Draft, sent: MemberBody): void {
   }
   if (sent.familyMemberRelation != null) {
     if (!kRelations.has(sent.familyMemberRelation)) bad("与投保人关系不正确");
+    if (sent.familyMemberRelation === "1" && sent.isSameGuy === false) {
+      bad("投保人与被保人不是同一人时，关系不能为本人");
+    }
     member.familyMemberRelation = sent.familyMemberRelation;
   }
   if (sent.isSameGuy != null) member.isSameGuy = sent.isSameGuy;
   // the applicant himself has relation "本人", whichever way the module said it
   if (member.isSameGuy) member.familyMemberRelation = "1";
-  else if (member.familyMemberRelation === "1" && sent.isSameGuy === false) {
-    bad("投保人与被保人不是同一人时，关系不能为本人");
-  }
   for (const entry of sent.list ?? []) {
     const product = member.products.find((p) => p.schemePcNo === entry.schemePcNo);
     if (product === undefined) bad("产品不存在或已删除");

@@ -109,10 +109,11 @@ export function addProductTo(draft: Draft, member: Member, product: Product): Dr
   return entry;
 }
 
-/** The age a new plan book starts with: 30, or the nearest the product accepts. */
+/** The age a new plan book starts with: 30, a child of 5 for children's products. */
 function startingAge(product: Product): number {
   const { minAge, maxAge } = product.coverage;
-  return Math.min(Math.max(30, minAge), maxAge);
+  const usual = maxAge < 18 ? 5 : 30;
+  return Math.min(Math.max(usual, minAge), maxAge);
 }
 
 /**
