@@ -10,6 +10,7 @@ import { DraftWriteQueueProvider } from "./controller/draft_write_queue";
 import { planTitleValues } from "./controller/draft_record";
 import { deletePlanBook, generatePlanBook, leavePlanBook } from "./controller/plan_book_actions";
 import { PlanBookController, type PlanBookContent } from "./controller/plan_book_controller";
+import { sectionCallbacks, type SectionCallbacks } from "./controller/section_callbacks";
 import { useBottomInset } from "./controller/use_bottom_inset";
 import { AddProductItem } from "./item/add_product_item";
 import { InsuredItem } from "./item/insured_item";
@@ -35,10 +36,15 @@ function familyPlanOpener(navigator: NavigatorApi) {
   };
 }
 
-type SectionsProps = { page: PlanBookController; content: PlanBookContent; pcId: string };
+type SectionsProps = {
+  page: PlanBookController;
+  callbacks: SectionCallbacks;
+  content: PlanBookContent;
+  pcId: string;
+};
 
 /** The six sections of one loaded draft, in order; keyed by the draft, so each starts anew. */
-function PlanBookSections({ page, content, pcId }: SectionsProps) {
+function PlanBookSections({ page, callbacks, content, pcId }: SectionsProps) {
   const { record, certificateConfig, keys } = content;
   const titles = useMemo(() => planTitleValues(record), [record]);
   const quickSchemeUuid = page.state.quickSchemeUuid;
@@ -49,8 +55,8 @@ function PlanBookSections({ page, content, pcId }: SectionsProps) {
         titles={sectionTitles[0]}
         info={record}
         pcId={pcId}
-        onExtendFamily={page.onExtendFamily}
-        onInsuredChanged={page.onInsuredChanged}
+        onExtendFamily={callbacks.onExtendFamily}
+        onInsuredChanged={callbacks.onInsuredChanged}
       />
       <ProductInfoItem
         ref={keys.productInfo}
@@ -58,21 +64,21 @@ function PlanBookSections({ page, content, pcId }: SectionsProps) {
         pcId={pcId}
         familyMemberCode=""
         planType={PlanType.normal}
-        onGuide={page.onGuide}
-        canTap={page.canTap}
-        onTotalPrice={page.onTotalPrice}
-        onOpenConfig={page.onOpenConfig}
+        onGuide={callbacks.onGuide}
+        canTap={callbacks.canTap}
+        onTotalPrice={callbacks.onTotalPrice}
+        onOpenConfig={callbacks.onOpenConfig}
         info={record}
         schemeID={quickSchemeUuid}
       />
-      <AddProductItem title={sectionTitles[2].title} onTap={page.onAddProductTap} />
+      <AddProductItem title={sectionTitles[2].title} onTap={callbacks.onAddProductTap} />
       <PlanInfoItem
         ref={keys.planInfo}
         title={sectionTitles[3].title}
         schemeName={titles.schemeName}
         defaultTitle={titles.defaultTitle}
         isModifyTitle={titles.isModifyTitle}
-        onFocusChange={page.onFocusChange}
+        onFocusChange={callbacks.onFocusChange}
         planType={PlanType.normal}
       />
       <PracticingCertificateItem
@@ -91,6 +97,7 @@ export default function PlanBookPage() {
   const [page] = useState(
     () => new PlanBookController({ openFamilyPlan: familyPlanOpener(navigator) }),
   );
+  const [callbacks] = useState(() => sectionCallbacks(page));
   const state = useSyncExternalStore(page.subscribe, page.getState);
 
   useEffect(() => page.start(), [page]);
@@ -132,6 +139,7 @@ export default function PlanBookPage() {
                   <PlanBookSections
                     key={state.content.generation}
                     page={page}
+                    callbacks={callbacks}
                     content={state.content}
                     pcId={state.pcId}
                   />

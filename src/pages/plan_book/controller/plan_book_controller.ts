@@ -1,8 +1,6 @@
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
 import { FlutterNative } from "../../../config/flutter_native_manager";
-import { ServerUrlCenter } from "../../../config/sever_url_center";
 import { DirectoryDataManager } from "../../../data/local_data";
-import { getGenderCode } from "../../../data/local_data_helper";
 import { isJsonMap, type JsonMap } from "../../../generated/json/base/json_as_t";
 import { EnvManager } from "../../../helper/network/env_manager";
 import type { TarnSuccessResult } from "../../../helper/network/tarn/tarn_result";
@@ -22,11 +20,8 @@ import {
   type AddProductBody,
   type DeleteProductBody,
 } from "../api/api";
-import type { MakePlanProductInfoEntity } from "../models/make_plan_product_info_entity";
 import { NotificationType, type PlanBookNotification } from "../notify/plan_book_notification";
 import { newSectionKeys, type SectionKeys } from "../plan_book_sections";
-import { AddProductView } from "../views/add_product_view/add_product_view";
-import { ConfigProductView } from "../views/config_product_view/config_product_view";
 import { loadedDraftOf, planBookEntryOf, type LoadedDraft } from "./draft_record";
 import { DraftWriteQueue } from "./draft_write_queue";
 import { kKeyboardClosed, trackKeyboard, type KeyboardTracking } from "./keyboard_tracking";
@@ -34,11 +29,9 @@ import { showFailure } from "./show_failure";
 import {
   addProductBody,
   insuredDraftBody,
-  personInfoOf,
   productCheckBody,
   regionDraftBody,
 } from "./section_bodies";
-import { totalPriceText } from "./total_price";
 
 /** The sections of one loaded draft; a new draft gets new keys and a new generation. */
 export type PlanBookContent = LoadedDraft & { keys: SectionKeys; generation: number };
@@ -114,15 +107,15 @@ export class PlanBookController {
     this.listeners.forEach((listener) => listener());
   }
 
-  private get keys(): SectionKeys | undefined {
+  get keys(): SectionKeys | undefined {
     return this.state.content?.keys;
   }
 
-  private get keyboardShown(): boolean {
+  get keyboardShown(): boolean {
     return this.state.keyboard.keyboardShown;
   }
 
-  private insuredUpload() {
+  insuredUpload() {
     return this.keys?.insured.current?.getUploadData();
   }
 
@@ -325,62 +318,6 @@ export class PlanBookController {
     return true;
   };
 
-  // ---- The sections' callbacks ----
-
-  /** While the keyboard is up, a tap that would open something only closes it. */
-  private keyboardTapped(): boolean {
-    if (!this.keyboardShown) return false;
-    hideKeyboard();
-    return true;
-  }
-
-  onInsuredChanged = (age: string, genderTitle: string): void => {
-    this.modifyInsuredInfo(age, genderTitle);
-    this.keys?.productInfo.current?.syncUserInfo(age, getGenderCode(genderTitle));
-  };
-
-  onGuide = (product: MakePlanProductInfoEntity): void => {
-    if (this.keyboardTapped()) return;
-    const { empId, token } = EnvManager.instance;
-    const url = ServerUrlCenter.url_productGudie(
-      product.pcId ?? "",
-      product.acId ?? "",
-      empId,
-      token,
-    );
-    FlutterNative.instance.pushNewPage(url, { linkUrl: url, title: "投保指引" });
-  };
-
-  canTap = (): boolean => !this.keyboardTapped();
-
-  onTotalPrice = (total: number): void => {
-    this.setState({ totalPrice: totalPriceText(total) });
-  };
-
-  onOpenConfig = (product: MakePlanProductInfoEntity): void => {
-    if (this.keyboardTapped()) return;
-    console.log("跳转到配置页面");
-    this.click("QLNAPP196697", { pcId: product.pcId ?? "" });
-    const keys = this.keys;
-    ConfigProductView.show(
-      (productMap) => keys?.productInfo.current?.modifyProductItem(productMap),
-      personInfoOf(this.insuredUpload()),
-      product,
-      this.state.quickSchemeUuid,
-    );
-  };
-
-  onAddProductTap = (): void => {
-    if (this.keyboardTapped()) return;
-    this.click("QLNAPP805294");
-    const keys = this.keys;
-    AddProductView.show((product) => keys?.productInfo.current?.addProductItem(product.pcId ?? ""));
-  };
-
-  onFocusChange = (hasFocus: boolean): void => {
-    console.log(`聚焦状态：${hasFocus}`);
-  };
-
   /** The family link in the insured section and the bottom button. */
   openFamilyPlan(clickCode: "QLNAPP830550" | "QLNAPP400248"): void {
     this.setState({ visitedFamilyPlan: true });
@@ -388,8 +325,6 @@ export class PlanBookController {
     const { quickSchemeUuid, isEdit } = this.state;
     this.deps.openFamilyPlan({ quickSchemeUuid, isEdit: isEdit ? "1" : "0" });
   }
-
-  onExtendFamily = (): void => this.openFamilyPlan("QLNAPP830550");
 
   // ---- Keyboard ----
 
@@ -418,4 +353,11 @@ export class PlanBookController {
   onBodyTap = (): void => {
     if (this.keyboardShown) hideKeyboard();
   };
+
+  /** While the keyboard is up, a tap that would open something only closes it. */
+  keyboardTapped(): boolean {
+    if (!this.keyboardShown) return false;
+    hideKeyboard();
+    return true;
+  }
 }

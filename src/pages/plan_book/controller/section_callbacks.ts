@@ -1,0 +1,74 @@
+import { FlutterNative } from "../../../config/flutter_native_manager";
+import { ServerUrlCenter } from "../../../config/sever_url_center";
+import { getGenderCode } from "../../../data/local_data_helper";
+import { EnvManager } from "../../../helper/network/env_manager";
+import type { MakePlanProductInfoEntity } from "../models/make_plan_product_info_entity";
+import { AddProductView } from "../views/add_product_view/add_product_view";
+import { ConfigProductView } from "../views/config_product_view/config_product_view";
+import type { PlanBookController } from "./plan_book_controller";
+import { personInfoOf } from "./section_bodies";
+import { totalPriceText } from "./total_price";
+
+/** What the page hands its sections besides their data. */
+export type SectionCallbacks = {
+  onInsuredChanged: (age: string, genderTitle: string) => void;
+  onExtendFamily: () => void;
+  onGuide: (product: MakePlanProductInfoEntity) => void;
+  canTap: (pcId: string) => boolean;
+  onTotalPrice: (total: number) => void;
+  onOpenConfig: (product: MakePlanProductInfoEntity) => void;
+  onAddProductTap: () => void;
+  onFocusChange: (hasFocus: boolean) => void;
+};
+
+/** Made once per page; each callback reaches the sections of the draft shown when it runs. */
+export function sectionCallbacks(page: PlanBookController): SectionCallbacks {
+  return {
+    onInsuredChanged(age, genderTitle) {
+      page.modifyInsuredInfo(age, genderTitle);
+      page.keys?.productInfo.current?.syncUserInfo(age, getGenderCode(genderTitle));
+    },
+
+    onExtendFamily: () => page.openFamilyPlan("QLNAPP830550"),
+
+    onGuide(product) {
+      if (page.keyboardTapped()) return;
+      const { empId, token } = EnvManager.instance;
+      const url = ServerUrlCenter.url_productGudie(
+        product.pcId ?? "",
+        product.acId ?? "",
+        empId,
+        token,
+      );
+      FlutterNative.instance.pushNewPage(url, { linkUrl: url, title: "投保指引" });
+    },
+
+    canTap: () => !page.keyboardTapped(),
+
+    onTotalPrice: (total) => page.setState({ totalPrice: totalPriceText(total) }),
+
+    onOpenConfig(product) {
+      if (page.keyboardTapped()) return;
+      console.log("跳转到配置页面");
+      page.click("QLNAPP196697", { pcId: product.pcId ?? "" });
+      const keys = page.keys;
+      ConfigProductView.show(
+        (productMap) => keys?.productInfo.current?.modifyProductItem(productMap),
+        personInfoOf(page.insuredUpload()),
+        product,
+        page.state.quickSchemeUuid,
+      );
+    },
+
+    onAddProductTap() {
+      if (page.keyboardTapped()) return;
+      page.click("QLNAPP805294");
+      const keys = page.keys;
+      AddProductView.show((product) =>
+        keys?.productInfo.current?.addProductItem(product.pcId ?? ""),
+      );
+    },
+
+    onFocusChange: (hasFocus) => console.log(`聚焦状态：${hasFocus}`),
+  };
+}
