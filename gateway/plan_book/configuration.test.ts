@@ -98,23 +98,38 @@ describe("the configuration answer", () => {
       ["年交保费", "CHANGE"],
       ["基本保额", "NORMAL"],
     ]);
-    expect(answer[1].computeResult.message).toBe("投保人与被保人为同一人，不可附加投保人豁免");
+    const waiver = answer[1];
+    expect(waiver.computeResult.message).toBe("投保人与被保人为同一人，不可附加投保人豁免");
+    expect(waiver.configList.find((e) => e.title === "基本保额")).toMatchObject({
+      configValues: [{ name: "", value: "" }],
+      columnStatus: "NORMAL",
+    });
   });
 
-  it.each([
+  const products = (productList: unknown[]) => (b: Record<string, unknown>) => {
+    b.productList = productList;
+  };
+  it.each<[string, (body: Record<string, unknown>) => void, string]>([
     [
       "a rider of another product",
-      [
+      products([
         { pcId: "2105", productType: "0" },
         { pcId: "2803", productType: "1" },
-      ],
+      ]),
       "附加险2803不属于该产品",
     ],
-    ["a rider as the main product", [{ pcId: "2801", productType: "0" }], "产品不存在或已下架"],
-    ["no product", [], "请求参数错误: productList 不能为空"],
-  ])("refuses %s", async (_name, productList, message) => {
+    [
+      "a rider as the main product",
+      products([{ pcId: "2801", productType: "0" }]),
+      "产品不存在或已下架",
+    ],
+    ["no product", products([]), "请求参数错误: productList 不能为空"],
+    ["a gender code of 0", (b) => (b.gender = 0), "被保人性别不正确"],
+    ["an age as text", (b) => (b.age = "8"), "请求参数错误: age 应为整数"],
+  ])("refuses %s", async (_name, spoil, message) => {
     const { person, ci, post } = await childDraft();
-    const body = { ...configRequest(person, ci), productList };
+    const body: Record<string, unknown> = configRequest(person, ci);
+    spoil(body);
     expect(await post(kConfig, body)).toMatchObject({ success: false, message });
   });
 });

@@ -88,8 +88,10 @@ const options = (values: { name: string; value: string }[], current: string) => 
   columnStatus: values.length > 1 ? "CHANGE" : "NORMAL",
 });
 
+// One choice, even an empty one while nothing could be priced: a sum insured with one fixed
+// choice is shown, never offered for typing.
 const single = (value: string) => ({
-  configValues: value === "" ? [] : [{ name: value, value }],
+  configValues: [{ name: value, value }],
   defaultName: value,
   defaultValue: value,
   columnStatus: "NORMAL",

@@ -22,6 +22,10 @@ function ownEmpId(employee: Employee, empId: string | undefined): void {
   if (empId !== employee.empId) throw new GatewayFailure("403", "无权查看其他员工的数据");
 }
 
+function checkGender(code: string, what: string): void {
+  if (code !== "1" && code !== "2") throw new GatewayFailure("400", `${what}性别不正确`);
+}
+
 function wholeNumber(text: string, what: string): number {
   if (!/^\d{1,3}$/.test(text)) throw new GatewayFailure("400", `请求参数错误: ${what} 应为整数`);
   return Number(text);
@@ -82,6 +86,8 @@ export function registerProductCalls(routes: GatewayRoutes): void {
     "/managergateway/productcenter/v2/SchemeBusinessProduct/v1/getProductConfigInfo",
     kProductConfig,
     ({ body }) => {
+      checkGender(String(body.gender), "被保人");
+      checkGender(String(body.applicantSex), "投保人");
       if (body.productList.length === 0) {
         throw new GatewayFailure("400", "请求参数错误: productList 不能为空");
       }
@@ -94,6 +100,7 @@ export function registerProductCalls(routes: GatewayRoutes): void {
     kSchemeDisplay,
     ({ body }) => {
       const age = wholeNumber(body.age, "age");
+      checkGender(body.gender, "被保人");
       const product = mainProductById(body.pcId);
       const payment = body.paymentPeriod || product?.coverage.payments[0] || "";
       return ok(benefitRows(body.pcId, body.subAnnualPremium ?? "", age, body.gender, payment));
