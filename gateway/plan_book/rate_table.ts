@@ -80,8 +80,8 @@ const kRates: Record<RateKind, Row> = {
   },
   // yuan per 1000 of accident medical cover
   accidentMedical: {
-    male: [9.2, 7.4, 6.1, 6.0, 6.4, 7.6, 9.8, 13.5, 18.0],
-    female: [8.8, 7.0, 5.6, 5.5, 5.9, 7.0, 9.0, 12.4, 16.6],
+    male: [4.6, 3.7, 3.0, 3.0, 3.2, 3.8, 4.9, 6.8, 9.0],
+    female: [4.4, 3.5, 2.8, 2.8, 3.0, 3.5, 4.5, 6.2, 8.3],
   },
   // yuan a year for the drug cover
   drug: {
