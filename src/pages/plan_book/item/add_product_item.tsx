@@ -1,11 +1,17 @@
+import addCross from "../../../assets/images/add_cross.svg";
+import { kColorTheme } from "../../../config/const";
+import { cssColor } from "../../../helper/tool_color";
 import type { AddProductItemProps } from "../plan_book_sections";
-import styles from "./placeholder_section.module.css";
+import styles from "./add_product_item.module.css";
 
-/** Placeholder: the outlined button that opens the product picker. */
+/** The outlined button under the products that opens the product picker. */
 export function AddProductItem({ title, onTap }: AddProductItemProps) {
   return (
-    <button type="button" class={styles.addButton} onClick={onTap}>
-      + {title}
-    </button>
+    <div class={styles.item} style={{ "--theme-color": cssColor(kColorTheme) }}>
+      <button type="button" class={styles.button} onClick={onTap}>
+        <img class={styles.icon} src={addCross} alt="" />
+        {title}
+      </button>
+    </div>
   );
 }
