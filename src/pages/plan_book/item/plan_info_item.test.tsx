@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
-import { createRef } from "preact";
+import { createRef, type ComponentChildren } from "preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlanType } from "../models/plan_type";
 import {
@@ -14,20 +14,26 @@ afterEach(cleanup);
 
 const proposal30 = "30岁-男-汀舟湾投保计划书";
 
-function renderTitle(props: Partial<PlanInfoItemProps> = {}) {
+type Options = Partial<PlanInfoItemProps> & {
+  wrap?: (child: ComponentChildren) => ComponentChildren;
+};
+
+function renderTitle({ wrap = (child) => child, ...props }: Options = {}) {
   const ref = createRef<PlanInfoItemHandle>();
   const onNotification = vi.fn((_: PlanBookNotification) => true);
   render(
     <PlanBookNotificationListener onNotification={onNotification}>
-      <PlanInfoItem
-        ref={ref}
-        title="计划书设置"
-        schemeName={proposal30}
-        defaultTitle={proposal30}
-        isModifyTitle={false}
-        planType={PlanType.normal}
-        {...props}
-      />
+      {wrap(
+        <PlanInfoItem
+          ref={ref}
+          title="计划书设置"
+          schemeName={proposal30}
+          defaultTitle={proposal30}
+          isModifyTitle={false}
+          planType={PlanType.normal}
+          {...props}
+        />,
+      )}
     </PlanBookNotificationListener>,
   );
   const field = screen.getByRole("textbox", { name: "标题名称" }) as HTMLInputElement;
@@ -94,6 +100,16 @@ describe("the title field", () => {
     expect(handle().getUploadData()).toEqual({ schemeName: proposal30 });
     type(field, "新");
     expect(clearButton()).not.toBeNull();
+  });
+
+  it("taps in the field and on the clear icon keep the keyboard up on a page that closes it on other taps", () => {
+    const closeKeyboard = vi.fn(() => (document.activeElement as HTMLElement | null)?.blur());
+    const { field } = renderTitle({ wrap: (child) => <div onClick={closeKeyboard}>{child}</div> });
+    field.focus();
+    fireEvent.click(field);
+    fireEvent.click(clearButton() as HTMLElement);
+    expect(document.activeElement).toBe(field);
+    expect(closeKeyboard).not.toHaveBeenCalled();
   });
 
   it("the done key lets go of the field; focus changes are reported", () => {

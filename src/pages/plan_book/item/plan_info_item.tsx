@@ -79,7 +79,9 @@ export function PlanInfoItem(props: PlanInfoItemProps) {
     settle(titleAfterEdit(state.current, kept));
   };
 
-  const clear = () => {
+  const clear = (event: MouseEvent) => {
+    // The page closes the keyboard on taps that no control takes; this one keeps it open.
+    event.stopPropagation();
     settle(titleAfterClear(state.current));
     const el = field.current;
     if (el && document.activeElement !== el) el.focus();
@@ -103,6 +105,8 @@ export function PlanInfoItem(props: PlanInfoItemProps) {
             placeholder="请输入计划书名称"
             enterKeyHint="done"
             autoComplete="off"
+            // A tap in the field moves the caret; the page must not take it as a tap beside it.
+            onClick={(event) => event.stopPropagation()}
             onFocus={() => onFocusChange?.(true)}
             onBlur={() => onFocusChange?.(false)}
             onBeforeInput={(event) => {
