@@ -52,6 +52,19 @@ export const kEmployees: readonly Employee[] = [
     positionName: "团队经理",
     entryDate: "2012-03-19",
   },
+  {
+    // The plan-book page's browser tests, which switch faults on for their own login.
+    empId: "800912",
+    token: "tk-6a4f2c8e0d3b7195",
+    name: "赵雨桐",
+    gender: "2",
+    mobileNo: "13761524089",
+    idCardNo: "320106199512083421",
+    orgCode: "HL-JS-004",
+    orgName: "禾岚保险经纪江苏分公司",
+    positionName: "理财顾问",
+    entryDate: "2023-02-20",
+  },
 ];
 
 export function employeeByToken(token: string | undefined): Employee | undefined {
