@@ -202,8 +202,8 @@ test.describe("the plan-book page", () => {
     await markJournal(page);
     const frame = await host.start("make_plan_book", { quickSchemeUuid: id, isEdit: "1" });
     await expect(frame.getByText("康健一生重疾").first()).toBeVisible();
-    // The server's draft gains a product while the check is under way (the journal keeps the
-    // check where it arrived, before the delay).
+    // The server's draft gains a product while the check is under way.
+    await expect.poll(async () => names(await draftCalls(gateway))).toContain("productAdjust.do");
     await asZhao(page, "addProduct.do", {
       pcId: "2201",
       uuid: String(Math.floor(Math.random() * 1e8)),
