@@ -100,6 +100,8 @@ export type ProductInfoItemHandle = {
   /** The insured's age or gender (a code) changed. */
   syncUserInfo(age: string, gender: string): void;
   calculationTotalPrice(): number;
+  /** delProduct.do failed for this product: its card goes back where it stood. */
+  restoreDeletedProduct?(schemePcNo: string): void;
 };
 
 export type ProductInfoItemProps = {
@@ -116,6 +118,8 @@ export type ProductInfoItemProps = {
   onTotalPrice?: (total: number) => void;
   /** Open the configuration sheet of a product. */
   onOpenConfig: (product: MakePlanProductInfoEntity) => void;
+  /** An added product could not be fetched: reload the draft, so screen and server agree. */
+  onReloadDraft?: () => void;
   info: MakePlanProductEditEntity;
   /** The draft's id, sent as "schemeID" with analytics events. */
   schemeID: string;

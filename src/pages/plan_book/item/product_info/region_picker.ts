@@ -1,0 +1,38 @@
+import { h } from "preact";
+import type { ProductAreaInfoRegionList } from "../../../../data/models/product_area_info_entity";
+import { PickerView } from "../../../../views/picker/app_picker";
+import { Area } from "../../../../views/picker/picker_area_data_adapter";
+import { showModalBottomSheetDialog } from "../../../../views/picker/show_dialog";
+import type { PickedRegion } from "../../models/product_list_rules";
+
+export type RegionPickerRequest = {
+  /** The product's insurable provinces with their cities. */
+  regions: readonly ProductAreaInfoRegionList[];
+  /** The names the province and city wheels open on ("" for the first row). */
+  provinceName: string;
+  cityName: string;
+};
+
+/** Shows the region wheels in a bottom sheet; `onConfirm` hears "确定" only. */
+export type OpenRegionPicker = (
+  request: RegionPickerRequest,
+  onConfirm: (region: PickedRegion) => void,
+) => void;
+
+/** "地区": province and city wheels over one product's insurable regions. */
+export const openRegionPicker: OpenRegionPicker = (request, onConfirm) => {
+  void showModalBottomSheetDialog(
+    h(PickerView, {
+      data: new Area().getProductArea(request.regions),
+      title: "地区",
+      initialSelection: [request.provinceName, request.cityName],
+      onConfirm: (result) =>
+        onConfirm({
+          provinceCode: result.primaryCode,
+          provinceName: result.primaryName,
+          cityCode: result.secondaryCode,
+          cityName: result.secondaryName,
+        }),
+    }),
+  );
+};
