@@ -274,6 +274,12 @@ test.describe("the plan-book page", () => {
     page,
   }) => {
     const { host, frame, gateway, id } = await openNewPlan(page);
+    // The system back asks the same.
+    await host.systemBack();
+    await expect(frame.getByText("返回将丢失当前已编辑的数据")).toBeVisible();
+    await frame.getByRole("button", { name: "停留" }).click();
+    await expect(frame.getByText("返回将丢失当前已编辑的数据")).toHaveCount(0);
+
     await frame.getByRole("button", { name: "返回" }).click();
     await expect(frame.getByText("返回将丢失当前已编辑的数据")).toBeVisible();
     await expect(frame.getByRole("heading", { name: "提示" })).toBeVisible();
