@@ -68,6 +68,7 @@ function PlanBookSections({ page, callbacks, content, pcId }: SectionsProps) {
         canTap={callbacks.canTap}
         onTotalPrice={callbacks.onTotalPrice}
         onOpenConfig={callbacks.onOpenConfig}
+        onReloadDraft={callbacks.onReloadDraft}
         info={record}
         schemeID={quickSchemeUuid}
       />

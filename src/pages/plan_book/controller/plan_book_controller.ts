@@ -232,8 +232,16 @@ export class PlanBookController {
       }, showFailure);
   }
 
-  saveDeleteProduct(map: DeleteProductBody, callback: () => void): void {
-    this.queue.run(() => api_delete_product(map)).then(() => callback(), showFailure);
+  saveDeleteProduct(map: DeleteProductBody, callback: () => void, onFailed?: () => void): void {
+    this.queue
+      .run(() => api_delete_product(map))
+      .then(
+        () => callback(),
+        (failure: unknown) => {
+          showFailure(failure);
+          onFailed?.();
+        },
+      );
   }
 
   private checkBody() {
@@ -260,7 +268,7 @@ export class PlanBookController {
   }
 
   /** The current sections stay until the new draft is there; a failed reload keeps them. */
-  private reloadDraft(): void {
+  reloadDraft(): void {
     const id = this.state.quickSchemeUuid;
     this.queue
       .run(() => api_detail_product_plan(id))
@@ -306,11 +314,17 @@ export class PlanBookController {
         );
         break;
       }
-      case NotificationType.deleteProduct:
-        this.saveDeleteProduct({ schemePcNo: notification.schemePcNo, quickSchemeUuid: id }, () =>
-          this.checkAdaptability(),
+      case NotificationType.deleteProduct: {
+        const schemePcNo = notification.schemePcNo;
+        const products = this.keys?.productInfo.current;
+        // A refused delete puts the card back, so the screen still shows what the draft holds.
+        this.saveDeleteProduct(
+          { schemePcNo, quickSchemeUuid: id },
+          () => this.checkAdaptability(),
+          () => products?.restoreDeletedProduct?.(schemePcNo),
         );
         break;
+      }
       case NotificationType.editPlanBookTitle:
         this.saveDraft({ quickSchemeUuid: id, schemeName: notification.schemeName });
         break;

@@ -17,6 +17,7 @@ export type SectionCallbacks = {
   canTap: (pcId: string) => boolean;
   onTotalPrice: (total: number) => void;
   onOpenConfig: (product: MakePlanProductInfoEntity) => void;
+  onReloadDraft: () => void;
   onAddProductTap: () => void;
   onFocusChange: (hasFocus: boolean) => void;
 };
@@ -59,6 +60,8 @@ export function sectionCallbacks(page: PlanBookController): SectionCallbacks {
         page.state.quickSchemeUuid,
       );
     },
+
+    onReloadDraft: () => page.reloadDraft(),
 
     onAddProductTap() {
       if (page.keyboardTapped()) return;
