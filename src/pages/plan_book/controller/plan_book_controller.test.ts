@@ -358,6 +358,19 @@ describe("notifications", () => {
     expect(mocked.api_edit_product_plan).not.toHaveBeenCalled();
   });
 
+  it("a refused delete is shown, puts the card back and checks nothing", async () => {
+    const { page, productInfo } = await loadedPage();
+    const restore = vi.fn();
+    Object.assign(productInfo, { restoreDeletedProduct: restore });
+    mocked.api_delete_product.mockReturnValue(fail("产品不存在或已删除"));
+    page.onNotification(
+      new PlanBookNotification({ type: NotificationType.deleteProduct, schemePcNo: "700001" }),
+    );
+    await vi.waitFor(() => expect(restore).toHaveBeenCalledWith("700001"));
+    expect(KToast.showError).toHaveBeenCalledWith("产品不存在或已删除");
+    expect(mocked.api_check_product_adaptability3).not.toHaveBeenCalled();
+  });
+
   it("a failed save is shown and its fit check is not sent", async () => {
     const { page } = await loadedPage();
     mocked.api_edit_product_plan.mockReturnValue(fail("草稿保存失败"));
