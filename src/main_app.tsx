@@ -20,15 +20,20 @@ export function setAppBuilder(builder: AppBuilder): void {
 
 export type MainAppProps = { initialRoute: string; args: string[]; routes?: RouteTable };
 
+// A screen this build does not hold (its page has not landed yet) shows a notice page.
+const unknownRoute = (name: string) => <UnavailablePage route={name} />;
+
 export function MainApp({ initialRoute, routes = kRouteTable }: MainAppProps) {
-  const table = routes[initialRoute]
-    ? routes
-    : { ...routes, [initialRoute]: () => <UnavailablePage route={initialRoute} /> };
   return (
     <Suspense fallback={null}>
       {appBuilder(
         <>
-          <StackNavigator routes={table} initialRoute={initialRoute} observers={[routeObserver]} />
+          <StackNavigator
+            routes={routes}
+            initialRoute={initialRoute}
+            observers={[routeObserver]}
+            unknownRoute={unknownRoute}
+          />
           {/* Dialogs, sheets and floating elements, above every page. */}
           <OverlayHost />
         </>,

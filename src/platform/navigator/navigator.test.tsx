@@ -68,6 +68,18 @@ describe("StackNavigator", () => {
     expect(mounts).toBe(1);
   });
 
+  it("shows the fallback page for a route name the table does not hold", async () => {
+    render(
+      <StackNavigator
+        routes={routes}
+        initialRoute="first"
+        unknownRoute={(name) => <Page label={`missing ${name}`} />}
+      />,
+    );
+    await act(() => void api.pushNamed("family_plan_book", { isEdit: "1" }));
+    expect(screen.getByText(/missing family_plan_book/).textContent).toContain('"isEdit":"1"');
+  });
+
   it("closes the module screen when the first page pops", async () => {
     render(<StackNavigator routes={routes} initialRoute="first" />);
     await act(() => api.pop());

@@ -22,6 +22,8 @@ export type StackNavigatorProps = {
   routes: RouteTable;
   initialRoute: string;
   observers?: NavigatorObserver[];
+  /** The page for a route name the table does not hold. */
+  unknownRoute?: (name: string) => ComponentChild;
 };
 
 type Phase = "entering" | "shown" | "leaving";
@@ -52,17 +54,32 @@ const kLeaveFallbackMs = 400;
 
 let nextKey = 1;
 
-function namedRoute(routes: RouteTable, name: string, args?: RouteArguments): PageRoute {
+function namedRoute(
+  routes: RouteTable,
+  name: string,
+  args?: RouteArguments,
+  unknownRoute?: (name: string) => ComponentChild,
+): PageRoute {
   const build = routes[name];
-  if (!build) throw new Error(`unknown route ${name}`);
-  return { page: build(), name, arguments: args, transition: "slide" };
+  if (!build && !unknownRoute) throw new Error(`unknown route ${name}`);
+  const page = build ? build() : unknownRoute?.(name);
+  return { page, name, arguments: args, transition: "slide" };
 }
 
 /** A stack of pages; covered pages stay mounted so their state survives. */
-export function StackNavigator({ routes, initialRoute, observers = [] }: StackNavigatorProps) {
+export function StackNavigator({
+  routes,
+  initialRoute,
+  observers = [],
+  unknownRoute,
+}: StackNavigatorProps) {
   const [entries, setEntries] = useState<Entry[]>(() => [
     {
-      route: { ...namedRoute(routes, initialRoute), transition: "none", key: nextKey++ },
+      route: {
+        ...namedRoute(routes, initialRoute, undefined, unknownRoute),
+        transition: "none",
+        key: nextKey++,
+      },
       phase: "shown",
     },
   ]);
@@ -86,7 +103,7 @@ export function StackNavigator({ routes, initialRoute, observers = [] }: StackNa
       });
     return {
       push,
-      pushNamed: (name, args) => push(namedRoute(routes, name, args)),
+      pushNamed: (name, args) => push(namedRoute(routes, name, args, unknownRoute)),
       canPop: () => live().length > 1,
       pop(result) {
         const stack = live();
@@ -105,7 +122,7 @@ export function StackNavigator({ routes, initialRoute, observers = [] }: StackNa
         observersRef.current.forEach((o) => o.didPop?.(top.route, stack.at(-2)?.route));
       },
     };
-  }, [routes]);
+  }, [routes, unknownRoute]);
 
   useEffect(
     () =>
