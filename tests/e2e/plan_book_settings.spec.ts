@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from "@playwright/test";
+import { test as base, expect, type FrameLocator, type Page } from "@playwright/test";
 import { SimulatedGateway, type GatewayRequest } from "./support/gateway";
 import { SimulatedHost, type LoggedMessage } from "./support/host";
 import { shot } from "./support/shot";
@@ -13,6 +13,17 @@ const kNewPlan = { pcId: "2601", isEdit: "0" };
 // Logins of their own for the tests that need another certificate rule or a gateway fault.
 const kLin = { empId: "800456", token: "tk-93b1f0e7c24a6d58" };
 const kWang = { empId: "800789", token: "tk-2c7e9d4a81f05b63" };
+
+const test = base.extend<{ gateway: SimulatedGateway }>({
+  gateway: async ({ playwright, baseURL }, use) => {
+    // By its address: a name lookup of "localhost" from the test runner can stall for seconds.
+    const request = await playwright.request.newContext({
+      baseURL: baseURL?.replace("//localhost:", "//127.0.0.1:"),
+    });
+    await use(new SimulatedGateway(request));
+    await request.dispose();
+  },
+});
 
 type PlanBook = {
   host: SimulatedHost;
@@ -41,6 +52,7 @@ async function newPages(host: SimulatedHost): Promise<{ page_name: string }[]> {
 /** Opens the plan book and waits until its draft is known and its covers have arrived. */
 async function openPlanBook(
   page: Page,
+  gateway: SimulatedGateway,
   args: Record<string, string> = kNewPlan,
   login?: { empId: string; token: string },
 ): Promise<PlanBook> {
@@ -58,7 +70,7 @@ async function openPlanBook(
     .not.toBe("");
   const titleField = frame.getByRole("textbox", { name: "标题名称" });
   await expect(titleField).toBeVisible();
-  return { host, gateway: new SimulatedGateway(page.request), frame, quickSchemeUuid, titleField };
+  return { host, gateway, frame, quickSchemeUuid, titleField };
 }
 
 /** What reached the gateway at `path` for this plan book. */
@@ -103,8 +115,9 @@ async function generate(plan: PlanBook): Promise<URL> {
 test.describe("plan title", () => {
   test("a new plan book proposes age, gender and plan; every typed change is saved as it stands", async ({
     page,
+    gateway,
   }) => {
-    const plan = await openPlanBook(page);
+    const plan = await openPlanBook(page, gateway);
     await expect(plan.titleField).toHaveValue(/^\d+岁-[男女]-汀舟湾投保计划书$/);
     await plan.titleField.fill("");
     await plan.titleField.pressSequentially("王先生养老");
@@ -120,26 +133,54 @@ test.describe("plan title", () => {
     await expect(again.getByRole("textbox", { name: "标题名称" })).toHaveValue("王先生养老");
   });
 
-  test("the field takes fifteen characters; the done key closes it", async ({ page }) => {
-    const plan = await openPlanBook(page);
+  test("an untouched title follows the insured's gender; the agent's own title stays", async ({
+    page,
+    gateway,
+  }) => {
+    const plan = await openPlanBook(page, gateway);
+    const proposal = await plan.titleField.inputValue();
+    const age = proposal.slice(0, proposal.indexOf("岁"));
+    const gender = plan.frame.getByRole("radiogroup", { name: "性别" }).first();
+    const other =
+      (await gender.getByRole("radio", { checked: true }).textContent()) === "男" ? "女" : "男";
+
+    await gender.getByRole("radio", { name: other }).click();
+    const followed = `${age}岁-${other}-汀舟湾投保计划书`;
+    await expect(plan.titleField).toHaveValue(followed);
+    await expect.poll(async () => (await titleSaves(plan)).at(-1)).toBe(followed);
+
+    await plan.titleField.fill("我的计划");
+    await expect.poll(async () => (await titleSaves(plan)).at(-1)).toBe("我的计划");
+    const back = proposal.includes("-男-") ? "男" : "女";
+    await gender.getByRole("radio", { name: back }).click();
+    await expect(gender.getByRole("radio", { name: back })).toBeChecked();
+    await expect(plan.titleField).toHaveValue("我的计划");
+    // The new proposal waits for an empty field.
+    await plan.frame.getByRole("button", { name: "清除标题" }).click();
+    await generate(plan);
+    expect((await bodies(plan, kSaveProd))[0]).toMatchObject({ schemeName: proposal });
+    expect((await titleSaves(plan)).at(-1)).toBe("我的计划");
+  });
+
+  test("the field takes fifteen characters; the done key closes it", async ({ page, gateway }) => {
+    const plan = await openPlanBook(page, gateway);
     await plan.titleField.fill("");
     await plan.titleField.pressSequentially("一二三四五六七八九十一二三四五六");
     await expect(plan.titleField).toHaveValue("一二三四五六七八九十一二三四五");
     await expect
-      .poll(async () => (await bodies(plan, kEditDraft)).at(-1))
-      .toEqual({
-        quickSchemeUuid: plan.quickSchemeUuid,
-        schemeName: "一二三四五六七八九十一二三四五",
-      });
-    expect((await requestsOf(plan, kEditDraft)).length).toBe(16);
+      .poll(async () => (await titleSaves(plan)).at(-1))
+      .toBe("一二三四五六七八九十一二三四五");
+    // The refused character was not saved either.
+    expect(sinceEmptied(await titleSaves(plan))).toHaveLength(16);
     await plan.titleField.press("Enter");
     await expect(plan.titleField).not.toBeFocused();
   });
 
   test("the clear icon empties the field without a save; generating then carries the proposal", async ({
     page,
+    gateway,
   }) => {
-    const plan = await openPlanBook(page);
+    const plan = await openPlanBook(page, gateway);
     const proposal = await plan.titleField.inputValue();
     const savedBefore = await titleSaves(plan);
     const clear = plan.frame.getByRole("button", { name: "清除标题" });
@@ -159,8 +200,9 @@ test.describe("plan title", () => {
 test.describe("certificate and cover", () => {
   test("the covers come from the template call; the chosen one and the certificate choice go with the generation", async ({
     page,
+    gateway,
   }) => {
-    const plan = await openPlanBook(page);
+    const plan = await openPlanBook(page, gateway);
     const covers = plan.frame.getByRole("radiogroup", { name: "封面模版" }).getByRole("radio");
     await expect(covers).toHaveText(["简约商务", "温馨家庭", "星空守护", "清新自然"]);
     expect(await plan.gateway.requests({ path: kTemplate })).not.toEqual([]);
@@ -191,8 +233,8 @@ test.describe("certificate and cover", () => {
     expect(click?.eventParams).toMatchObject({ templateName: "星空守护" });
   });
 
-  test("a certificate choice the agent may not change ignores taps", async ({ page }) => {
-    const plan = await openPlanBook(page, kNewPlan, kWang);
+  test("a certificate choice the agent may not change ignores taps", async ({ page, gateway }) => {
+    const plan = await openPlanBook(page, gateway, kNewPlan, kWang);
     const shown = plan.frame.getByRole("radio", { name: "显示", exact: true });
     const hidden = plan.frame.getByRole("radio", { name: "不显示" });
     await expect(hidden).toBeChecked();
@@ -209,15 +251,15 @@ test.describe("certificate and cover", () => {
 
   test("a failed template call shows its message; the plan book goes without a cover", async ({
     page,
+    gateway,
   }) => {
-    const gateway = new SimulatedGateway(page.request);
     await gateway.setFault({
       path: kTemplate,
       empId: kLin.empId,
       envelope: { code: "500", message: "封面模版暂不可用" },
     });
     try {
-      const plan = await openPlanBook(page, kNewPlan, kLin);
+      const plan = await openPlanBook(page, gateway, kNewPlan, kLin);
       await expect(plan.frame.getByText("封面模版暂不可用")).toBeVisible();
       await expect(
         plan.frame.getByRole("radiogroup", { name: "封面模版" }).getByRole("radio"),
