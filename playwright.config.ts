@@ -11,14 +11,15 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   reporter: [["list"]],
   use: {
-    baseURL: `http://localhost:${port}`,
+    // By address: a lookup of "localhost" from the test runner can stall for seconds.
+    baseURL: `http://127.0.0.1:${port}`,
     launchOptions: { executablePath: chromiumPath() },
     viewport: { width: 1280, height: 900 },
     trace: "off",
   },
   webServer: {
     command: `tsx devhost/serve.ts --port ${port}`,
-    url: `http://localhost:${port}/devhost/`,
+    url: `http://127.0.0.1:${port}/devhost/`,
     reuseExistingServer: false,
     timeout: 30_000,
   },

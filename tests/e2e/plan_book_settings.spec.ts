@@ -16,10 +16,7 @@ const kWang = { empId: "800789", token: "tk-2c7e9d4a81f05b63" };
 
 const test = base.extend<{ gateway: SimulatedGateway }>({
   gateway: async ({ playwright, baseURL }, use) => {
-    // By its address: a name lookup of "localhost" from the test runner can stall for seconds.
-    const request = await playwright.request.newContext({
-      baseURL: baseURL?.replace("//localhost:", "//127.0.0.1:"),
-    });
+    const request = await playwright.request.newContext({ baseURL });
     await use(new SimulatedGateway(request));
     await request.dispose();
   },
