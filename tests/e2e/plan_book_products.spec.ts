@@ -103,6 +103,24 @@ async function draftCalls(gateway: SimulatedGateway, login: Login, draft: Draft)
     }));
 }
 
+/** Runs `body` while the gateway fails `operation` for `login` with `message`. */
+async function whileFailing(
+  page: Page,
+  login: Login,
+  operation: string,
+  message: string,
+  body: () => Promise<void>,
+): Promise<void> {
+  const gateway = new SimulatedGateway(page.request);
+  const path = `${kDraftPath}${operation}`;
+  await gateway.setFault({ path, empId: login.empId, envelope: { code: "500", message } });
+  try {
+    await body();
+  } finally {
+    await gateway.clearFaults({ path, empId: login.empId });
+  }
+}
+
 async function settled(frame: FrameLocator): Promise<void> {
   await frame
     .locator("body")
@@ -154,14 +172,7 @@ test.describe("the plan book's product cards", () => {
   });
 
   test("put a card back when the server refuses to delete it", async ({ page }) => {
-    const gateway = new SimulatedGateway(page.request);
-    const path = `${kDraftPath}delProduct.do`;
-    await gateway.setFault({
-      path,
-      empId: kWang.empId,
-      envelope: { code: "500", message: "系统繁忙，请稍后重试" },
-    });
-    try {
+    await whileFailing(page, kWang, "delProduct.do", "系统繁忙，请稍后重试", async () => {
       const { frame } = await openDraft(page, kWang, [kIncreasingLife, kTermLife]);
       const totalText = await total(frame).textContent();
       await cards(frame).nth(1).getByRole("button", { name: "删除" }).click();
@@ -171,9 +182,7 @@ test.describe("the plan book's product cards", () => {
       await expect(cards(frame).nth(1).getByRole("heading")).toHaveText("【寿险】擎天定期寿");
       await expect(cards(frame).first().getByRole("button", { name: "删除" })).toBeVisible();
       await expect(total(frame)).toHaveText(totalText ?? "");
-    } finally {
-      await gateway.clearFaults({ path, empId: kWang.empId });
-    }
+    });
   });
 
   test("show the chosen city cut after five characters and offer it to the other region products", async ({
@@ -292,15 +301,8 @@ test.describe("the plan book's product cards", () => {
   });
 
   test("reload the draft when a product the server added cannot be fetched", async ({ page }) => {
-    const gateway = new SimulatedGateway(page.request);
-    const path = `${kDraftPath}detailBySchemePcNo.do`;
-    await gateway.setFault({
-      path,
-      empId: kWang.empId,
-      envelope: { code: "500", message: "产品信息加载失败" },
-    });
-    try {
-      const { frame, draft } = await openDraft(page, kWang, [kIncreasingLife]);
+    await whileFailing(page, kWang, "detailBySchemePcNo.do", "产品信息加载失败", async () => {
+      const { frame, gateway, draft } = await openDraft(page, kWang, [kIncreasingLife]);
       await frame.getByRole("button", { name: "添加新产品" }).click();
       // Picked from the agent's recently added, so that no product list is asked.
       const sheet = frame.getByRole("region", { name: "添加新产品" });
@@ -312,8 +314,6 @@ test.describe("the plan book's product cards", () => {
       const calls = (await draftCalls(gateway, kWang, draft)).map((c) => c.name);
       const added = calls.lastIndexOf("addProduct.do");
       expect(calls.slice(added)).toContain("detail.do");
-    } finally {
-      await gateway.clearFaults({ path, empId: kWang.empId });
-    }
+    });
   });
 });
