@@ -3,7 +3,7 @@ import { api_area_city, api_area_province } from "../helper/network/api";
 import { TarnFailResult } from "../helper/network/tarn/tarn_result";
 import { AreaAllDataManager } from "./area_all_data";
 import { AreaInfo } from "./models/area_info";
-import { answered, pending, settle } from "./testing/pending";
+import { answered, pendingAnswer, settle } from "../test_support/pending_answer";
 
 vi.mock("../helper/network/api", () => ({ api_area_province: vi.fn(), api_area_city: vi.fn() }));
 const provinceCall = vi.mocked(api_area_province);
@@ -35,8 +35,8 @@ describe("the cache states", () => {
   });
 
   it("stays empty while the answers are on their way, then holds every province", async () => {
-    const provinces = pending();
-    const cities = pending();
+    const provinces = pendingAnswer();
+    const cities = pendingAnswer();
     provinceCall.mockReturnValue(provinces.promise);
     cityCall.mockReturnValue(cities.promise);
     const loaded = vi.fn();
@@ -109,7 +109,7 @@ describe("answers", () => {
   });
 
   it("lets the later of two overlapping fillings decide", async () => {
-    const cities = [pending(), pending()];
+    const cities = [pendingAnswer(), pendingAnswer()];
     cityCall.mockReturnValueOnce(cities[0].promise).mockReturnValueOnce(cities[1].promise);
     void AreaAllDataManager.getAreaDataInfo();
     void AreaAllDataManager.getAreaDataInfo();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { api_area } from "../helper/network/api";
 import { TarnFailResult } from "../helper/network/tarn/tarn_result";
 import { AreaDataManager } from "./area_data";
-import { answered, pending, settle } from "./testing/pending";
+import { answered, pendingAnswer, settle } from "../test_support/pending_answer";
 
 vi.mock("../helper/network/api", () => ({ api_area: vi.fn() }));
 const request = vi.mocked(api_area);
@@ -37,7 +37,7 @@ describe("the cache states", () => {
   });
 
   it("holds an empty list while the answer is on its way, then the product's regions", async () => {
-    const answer = pending();
+    const answer = pendingAnswer();
     request.mockReturnValue(answer.promise);
     AreaDataManager.requestInsureAreaListData(["3301", "5127"], callback);
     expect(request).toHaveBeenCalledWith([3301, 5127]);
@@ -99,14 +99,14 @@ describe("answers", () => {
   });
 
   it("asks only for decimal product ids, yet marks every one as asked", () => {
-    request.mockReturnValue(pending().promise);
+    request.mockReturnValue(pendingAnswer().promise);
     AreaDataManager.requestInsureAreaListData(["12", "x1", "99999999999999999999"], callback);
     expect(request).toHaveBeenCalledWith([12]);
     expect(stored()).toEqual({ "12": [], x1: [], "99999999999999999999": [] });
   });
 
   it("runs each of two overlapping requests' callbacks after its own answer", async () => {
-    const answers = [pending(), pending()];
+    const answers = [pendingAnswer(), pendingAnswer()];
     request.mockReturnValueOnce(answers[0].promise).mockReturnValueOnce(answers[1].promise);
     const callbacks = [vi.fn(), vi.fn()];
     AreaDataManager.requestInsureAreaListData(["1"], callbacks[0]);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api_dictionary } from "../helper/network/api";
 import { TarnFailResult } from "../helper/network/tarn/tarn_result";
 import { DirectoryDataManager } from "./local_data";
-import { answered, pending, settle } from "./testing/pending";
+import { answered, pendingAnswer, settle } from "../test_support/pending_answer";
 
 vi.mock("../helper/network/api", () => ({ api_dictionary: vi.fn() }));
 const request = vi.mocked(api_dictionary);
@@ -131,8 +131,8 @@ describe("getDirectory", () => {
   });
 
   it("sends one request per call on an empty cache, each callback after its own answer", async () => {
-    const first = pending();
-    const second = pending();
+    const first = pendingAnswer();
+    const second = pendingAnswer();
     request.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const callbacks = [vi.fn(), vi.fn()];
     callbacks.forEach((callback) => DirectoryDataManager.getDirectory(callback));

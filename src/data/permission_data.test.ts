@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api_pageAuth } from "../helper/network/api";
 import { TarnFailResult } from "../helper/network/tarn/tarn_result";
 import { PermissionDataManager } from "./permission_data";
-import { answered, pending, settle } from "./testing/pending";
+import { answered, pendingAnswer, settle } from "../test_support/pending_answer";
 
 vi.mock("../helper/network/api", () => ({ api_pageAuth: vi.fn() }));
 const request = vi.mocked(api_pageAuth);
@@ -75,7 +75,7 @@ describe("getPermission", () => {
   });
 
   it("asks while nothing is cached and runs the callback after the answer", async () => {
-    const answer = pending();
+    const answer = pendingAnswer();
     request.mockReturnValue(answer.promise);
     const callback = vi.fn();
     PermissionDataManager.getPermission(callback);

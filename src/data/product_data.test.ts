@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api_dictionary } from "../helper/network/api";
 import { DirectoryDataManager } from "./local_data";
 import { ProductTypeConfig } from "./product_data";
-import { answered } from "./testing/pending";
+import { answered } from "../test_support/pending_answer";
 
 vi.mock("../helper/network/api", () => ({ api_dictionary: vi.fn() }));
 const request = vi.mocked(api_dictionary);

@@ -22,9 +22,9 @@ const sheet = () => screen.queryByRole("region", { name: "添加新产品" });
 async function open(onPicked = vi.fn()) {
   act(() => AddProductView.show(onPicked));
   await act(flush);
-  calls.companies.at(-1)?.answer([{ icId: "101", icName: "栖云人寿" }]);
+  calls.companies.at(-1)?.succeed([{ icId: "101", icName: "栖云人寿" }]);
   await act(flush);
-  calls.recent.at(-1)?.answer(productRows(1, 2, "最近添加的产品"));
+  calls.recent.at(-1)?.succeed(productRows(1, 2, "最近添加的产品"));
   await act(flush);
   return onPicked;
 }
@@ -115,7 +115,7 @@ describe("the search", () => {
     await submit();
     expect(api_makePlanProductList).toHaveBeenCalledWith(1, "800123", { pbName: "无此产品" });
     expect(screen.queryByText("暂无结果,换个词试试")).toBeNull();
-    calls.pages[0].answer([], { totalCount: 0 });
+    calls.pages[0].succeed([], { totalCount: 0 });
     await act(flush);
     expect(screen.getByText("暂无结果,换个词试试")).toBeTruthy();
   });
@@ -124,7 +124,7 @@ describe("the search", () => {
     const { type, submit, onPicked } = await searching();
     type("安心");
     await submit();
-    calls.pages[0].answer(
+    calls.pages[0].succeed(
       [
         { pcId: "2103", pbName: "安心保·安心版定期" },
         { pcId: "2108", pbName: "晴川安心" },

@@ -37,9 +37,9 @@ async function opened() {
   const hook = renderHook(() => useProductBrowser("1"));
   expect(api_insuranceCompanyList).not.toHaveBeenCalled();
   await act(flush);
-  calls.companies[0].answer(kInsurers);
+  calls.companies[0].succeed(kInsurers);
   await act(flush);
-  calls.recent[0].answer(productRows(1, 2, "最近"));
+  calls.recent[0].succeed(productRows(1, 2, "最近"));
   await act(flush);
   return hook;
 }
@@ -68,7 +68,7 @@ describe("browsing by type and insurer", () => {
   ])("shows only 最近添加 when the insurer answer holds %s", async (_name, data) => {
     const { result } = renderHook(() => useProductBrowser("1"));
     await act(flush);
-    calls.companies[0].answer(data);
+    calls.companies[0].succeed(data);
     await act(flush);
     expect(result.current.companies.map((c) => c.icName)).toEqual(["最近添加"]);
   });
@@ -82,7 +82,7 @@ describe("browsing by type and insurer", () => {
       pbType: "1",
     });
     expect(toast()).toEqual({ kind: "loading" });
-    calls.pages[0].answer(productRows(0, 50), { totalCount: 120 });
+    calls.pages[0].succeed(productRows(0, 50), { totalCount: 120 });
     await act(flush);
     expect(toast()).toBeUndefined();
     expect(result.current.products.rows).toHaveLength(50);
@@ -96,7 +96,7 @@ describe("browsing by type and insurer", () => {
         icId: "101",
         pbType: "1",
       });
-      calls.pages[page - 1].answer(productRows((page - 1) * 50, count), { totalCount: 120 });
+      calls.pages[page - 1].succeed(productRows((page - 1) * 50, count), { totalCount: 120 });
       await act(flush);
     }
     expect(result.current.products.rows).toHaveLength(120);
@@ -113,7 +113,7 @@ describe("browsing by type and insurer", () => {
     const { result } = await opened();
     act(() => result.current.tapCompany(insurer("101")));
     await act(flush);
-    calls.pages[0].answer(productRows(0, 50), pageInfo);
+    calls.pages[0].succeed(productRows(0, 50), pageInfo);
     await act(flush);
     act(() => result.current.products.loadMore());
     expect(calls.pages).toHaveLength(more ? 2 : 1);
@@ -123,7 +123,7 @@ describe("browsing by type and insurer", () => {
     const { result } = await opened();
     act(() => result.current.tapCompany(insurer("101")));
     await act(flush);
-    calls.pages[0].answer(productRows(0, 50), { totalCount: 80 });
+    calls.pages[0].succeed(productRows(0, 50), { totalCount: 80 });
     await act(flush);
     act(() => result.current.products.loadMore());
     calls.pages[1].fail("系统繁忙");
@@ -143,9 +143,9 @@ describe("browsing by type and insurer", () => {
     await act(flush);
     act(() => result.current.tapCompany(insurer("103")));
     await act(flush);
-    calls.pages[1].answer(productRows(0, 3, "晴川"), { totalCount: 3 });
+    calls.pages[1].succeed(productRows(0, 3, "晴川"), { totalCount: 3 });
     await act(flush);
-    calls.pages[0].answer(productRows(0, 5, "栖云"), { totalCount: 5 });
+    calls.pages[0].succeed(productRows(0, 5, "栖云"), { totalCount: 5 });
     await act(flush);
     expect(names(result.current.products.rows)).toEqual(["晴川0", "晴川1", "晴川2"]);
     expect(toast()).toBeUndefined();
@@ -161,11 +161,11 @@ describe("browsing by type and insurer", () => {
 
     act(() => result.current.tapCompany(insurer("101")));
     await act(flush);
-    calls.pages[0].answer(productRows(0, 50), { totalCount: 60 });
+    calls.pages[0].succeed(productRows(0, 50), { totalCount: 60 });
     await act(flush);
     act(() => result.current.tapCompany(insurer("-1")));
     await act(flush);
-    calls.recent[1].answer(productRows(1, 1, "最近"));
+    calls.recent[1].succeed(productRows(1, 1, "最近"));
     await act(flush);
     expect(names(result.current.products.rows)).toEqual(["最近1"]);
     expect(result.current.products.controller.state.noMore).toBe(true);
@@ -178,13 +178,13 @@ describe("browsing by type and insurer", () => {
     act(() => result.current.tapType("3"));
     expect(result.current.pbType).toBe("3");
     expect(result.current.selectedCompanyId).toBe("101");
-    calls.companies[1].answer([{ icId: "102", icName: "澄湖健康保险" }]);
+    calls.companies[1].succeed([{ icId: "102", icName: "澄湖健康保险" }]);
     await act(flush);
     expect(result.current.selectedCompanyId).toBe("-1");
     expect(api_recentAdd).toHaveBeenLastCalledWith("800123", "3");
     // The products of the insurer left behind count no more.
-    calls.pages[0].answer(productRows(0, 5, "栖云"), { totalCount: 5 });
-    calls.recent[1].answer(productRows(1, 1, "医疗"));
+    calls.pages[0].succeed(productRows(0, 5, "栖云"), { totalCount: 5 });
+    calls.recent[1].succeed(productRows(1, 1, "医疗"));
     await act(flush);
     expect(names(result.current.products.rows)).toEqual(["医疗1"]);
   });
@@ -193,9 +193,9 @@ describe("browsing by type and insurer", () => {
     const { result } = await opened();
     act(() => result.current.tapType("3"));
     act(() => result.current.tapType("4"));
-    calls.companies[2].answer([{ icId: "104", icName: "远帆财产保险" }]);
+    calls.companies[2].succeed([{ icId: "104", icName: "远帆财产保险" }]);
     await act(flush);
-    calls.companies[1].answer([{ icId: "102", icName: "澄湖健康保险" }]);
+    calls.companies[1].succeed([{ icId: "102", icName: "澄湖健康保险" }]);
     await act(flush);
     expect(result.current.companies.map((c) => c.icName)).toEqual(["最近添加", "远帆财产保险"]);
     expect(api_recentAdd).toHaveBeenCalledTimes(2);

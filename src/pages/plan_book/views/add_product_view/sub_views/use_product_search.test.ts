@@ -40,13 +40,13 @@ describe("searching products by name", () => {
     const { result } = search();
     act(() => result.current.search("重疾"));
     await act(flush);
-    calls.pages[0].answer(productRows(0, 50, "重疾"), { totalCount: 120 });
+    calls.pages[0].succeed(productRows(0, 50, "重疾"), { totalCount: 120 });
     await act(flush);
     act(() => result.current.results.loadMore());
-    calls.pages[1].answer(productRows(50, 50, "重疾"), { totalCount: 120 });
+    calls.pages[1].succeed(productRows(50, 50, "重疾"), { totalCount: 120 });
     await act(flush);
     act(() => result.current.results.loadMore());
-    calls.pages[2].answer(productRows(100, 20, "重疾"), { totalCount: 120 });
+    calls.pages[2].succeed(productRows(100, 20, "重疾"), { totalCount: 120 });
     await act(flush);
     expect(vi.mocked(api_makePlanProductList).mock.calls).toEqual([
       [1, "800123", { pbName: "重疾" }],
@@ -63,7 +63,7 @@ describe("searching products by name", () => {
     act(() => result.current.search("不存在"));
     await act(flush);
     expect(result.current.results.answered).toBe(false);
-    calls.pages[0].answer([], { totalCount: 0 });
+    calls.pages[0].succeed([], { totalCount: 0 });
     await act(flush);
     expect(result.current.results.answered).toBe(true);
     expect(result.current.results.rows).toEqual([]);
@@ -75,9 +75,9 @@ describe("searching products by name", () => {
     await act(flush);
     act(() => result.current.search("安心"));
     await act(flush);
-    calls.pages[1].answer(productRows(0, 1, "安心"), { totalCount: 1 });
+    calls.pages[1].succeed(productRows(0, 1, "安心"), { totalCount: 1 });
     await act(flush);
-    calls.pages[0].answer(productRows(0, 3, "安"), { totalCount: 3 });
+    calls.pages[0].succeed(productRows(0, 3, "安"), { totalCount: 3 });
     await act(flush);
     expect(result.current.results.rows.map((r) => r.pbName)).toEqual(["安心0"]);
     act(() => result.current.search("安心"));
@@ -89,7 +89,7 @@ describe("searching products by name", () => {
     const { result } = search();
     act(() => result.current.search("康"));
     await act(flush);
-    calls.pages[0].answer(productRows(0, 2, "康"), { totalCount: 2 });
+    calls.pages[0].succeed(productRows(0, 2, "康"), { totalCount: 2 });
     await act(flush);
     act(() => result.current.search("康健"));
     await act(flush);

@@ -1,48 +1,11 @@
 import { beforeEach, vi } from "vitest";
 import { NativeInfo } from "../../../../../../config/flutter_native_manager";
-import {
-  TarnFailResult,
-  TarnSuccessResult,
-} from "../../../../../../helper/network/tarn/tarn_result";
+import { answeredInTurn, type PendingAnswer } from "../../../../../../test_support/pending_answer";
 import {
   api_insuranceCompanyList,
   api_makePlanProductList,
   api_recentAdd,
 } from "../../../../api/api";
-
-/** A server call the test answers when it wants; the view waits for it meanwhile. */
-export type Deferred = {
-  promise: Promise<TarnSuccessResult>;
-  answer(data: unknown, pageInfo?: unknown): void;
-  fail(message: string): void;
-};
-
-export function deferred(): Deferred {
-  let resolve!: (result: TarnSuccessResult) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<TarnSuccessResult>((ok, ko) => {
-    resolve = ok;
-    reject = ko;
-  });
-  return {
-    promise,
-    answer: (data, pageInfo) => resolve(new TarnSuccessResult("", data, pageInfo)),
-    fail: (message) => reject(new TarnFailResult(message)),
-  };
-}
-
-/** Each call of `fn` gets its own pending answer, kept in order. */
-export function answeredInTurn(fn: {
-  mockImplementation(impl: () => Promise<TarnSuccessResult>): unknown;
-}) {
-  const calls: Deferred[] = [];
-  fn.mockImplementation(() => {
-    const call = deferred();
-    calls.push(call);
-    return call.promise;
-  });
-  return calls;
-}
 
 /** Product rows as the catalogue sends them, numbered from `from`. */
 export function productRows(from: number, count: number, name = "产品") {
@@ -59,11 +22,11 @@ export async function flush(): Promise<void> {
 
 export type ProductCalls = {
   /** `api_insuranceCompanyList`, in the order asked. */
-  companies: Deferred[];
+  companies: PendingAnswer[];
   /** `api_recentAdd`. */
-  recent: Deferred[];
+  recent: PendingAnswer[];
   /** `api_makePlanProductList`. */
-  pages: Deferred[];
+  pages: PendingAnswer[];
 };
 
 /**
