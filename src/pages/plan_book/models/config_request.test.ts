@@ -28,7 +28,7 @@ beforeEach(() => {
   });
 });
 
-/** Key order matters to the server's signature check, so bodies are compared as JSON text. */
+/** Bodies are compared as JSON text, so that their key order counts too. */
 const text = (map: JsonMap) => JSON.stringify(map);
 
 const sent = (title: string, code: string, defaultName: string, defaultValue: string) => ({

@@ -1,17 +1,129 @@
+import { useEffect, useRef, useState } from "react";
+import { kColorTheme, kColorTheme_half } from "../../../../config/const";
+import type { JsonMap } from "../../../../generated/json/base/json_as_t";
+import { cssColor } from "../../../../helper/tool_color";
 import { showDialogRoute } from "../../../../platform/overlay/dialog_route";
+import type { MakePlanProductInfoEntity } from "../../models/make_plan_product_info_entity";
+import type { PersonInfo } from "../../models/person_info";
 import type { ConfigProductOpener } from "../../plan_book_sections";
+import { ConfigProductController } from "./config_product_controller";
+import { InsuranceViewAdd } from "./sub_views/insurance_view_add";
+import { InsuranceViewMain } from "./sub_views/insurance_view_main";
+import { kUnpriced } from "./unpriced_message";
+import { useKeyboardBar } from "./use_keyboard_bar";
+import styles from "./config_product_view.module.css";
 
-/** Placeholder: the product's name and a close button; nothing is saved. */
-export const ConfigProductView: ConfigProductOpener = {
-  show(_onSaved, _personInfo, product) {
-    const route = showDialogRoute(
-      <div style={{ background: "#fff", padding: "16px", borderRadius: "8px" }}>
-        <h2>{product.productShortName ?? ""}</h2>
-        <button type="button" onClick={() => route.close()}>
-          关闭
-        </button>
-      </div>,
-      { barrierColor: "rgba(0, 0, 0, 0.4)" },
-    );
-  },
+export type ConfigProductViewProps = {
+  /** The plan's "quickSchemeUuid". */
+  schemeID: string;
+  personInfo: PersonInfo;
+  product: MakePlanProductInfoEntity;
+  onClose: () => void;
+  /** After the server saved the configuration, with the map that was sent. */
+  onSaved: (productMap: JsonMap) => void;
 };
+
+function CloseIcon() {
+  return (
+    <svg viewBox="0 0 16 16" aria-hidden="true">
+      <path
+        d="m3 3 10 10M13 3 3 13"
+        fill="none"
+        stroke="#999"
+        stroke-width="1.6"
+        stroke-linecap="round"
+      />
+    </svg>
+  );
+}
+
+/** The sheet that configures one product of the plan and its riders, priced by the server. */
+export function ConfigProductView(props: ConfigProductViewProps) {
+  const [, setVersion] = useState(0);
+  const [controller] = useState(
+    () =>
+      new ConfigProductController(
+        {
+          personInfo: props.personInfo,
+          product: props.product,
+          schemeID: props.schemeID,
+          onSaved: (body) => props.onSaved(body),
+        },
+        () => setVersion((v) => v + 1),
+      ),
+  );
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const keyboard = useKeyboardBar(scrollRef);
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const { configList, canSave, saveLive } = controller;
+  const label = configList.length === 0 || canSave ? "保存" : kUnpriced;
+  return (
+    <div class={styles.screen}>
+      <div class={styles.band} />
+      <section class={styles.sheet} aria-label="产品配置">
+        <header class={styles.header}>
+          <h2 class={styles.heading}>{props.product.productShortName ?? ""}</h2>
+          <button type="button" class={styles.close} aria-label="关闭" onClick={props.onClose}>
+            <CloseIcon />
+          </button>
+        </header>
+        <div ref={scrollRef} class={styles.body} style={{ paddingBottom: keyboard.bodyPadding }}>
+          {configList.map((product, index) =>
+            product.productType === 0 ? (
+              <InsuranceViewMain
+                key={`${index}-${product.pcId}`}
+                productConfig={product}
+                onItemChange={controller.onItemChange}
+                onFocus={keyboard.getFocusFieldLocation}
+              />
+            ) : (
+              <InsuranceViewAdd
+                key={`${index}-${product.pcId}`}
+                productConfig={product}
+                onItemChange={controller.onItemChange}
+                onSelectChange={controller.onSelectChange}
+                onFocus={keyboard.getFocusFieldLocation}
+              />
+            ),
+          )}
+          {keyboard.keyboardShown && <div class={styles.spacer} />}
+        </div>
+        {!keyboard.keyboardShown && (
+          <footer class={styles.bottom}>
+            <button
+              type="button"
+              class={styles.save}
+              style={{ background: cssColor(saveLive ? kColorTheme : kColorTheme_half) }}
+              disabled={!saveLive}
+              onClick={controller.onSaveCurrentConfig}
+            >
+              {label}
+            </button>
+          </footer>
+        )}
+      </section>
+    </div>
+  );
+}
+
+const show: ConfigProductOpener["show"] = (onSaved, personInfo, product, schemeID) => {
+  const route = showDialogRoute(
+    <ConfigProductView
+      schemeID={schemeID}
+      personInfo={personInfo}
+      product={product}
+      onClose={() => route.close()}
+      onSaved={(productMap) => {
+        route.close();
+        onSaved(productMap);
+      }}
+    />,
+  );
+};
+
+ConfigProductView.show = show;

@@ -1,0 +1,179 @@
+import { stringify } from "lossless-json";
+import type { JsonMap } from "../../../../generated/json/base/json_as_t";
+import { Env, EnvManager } from "../../../../helper/network/env_manager";
+import { KToast } from "../../../../views/toast/toast";
+import { showFailure } from "../../controller/show_failure";
+import { ProductConfig } from "../../models/config";
+import type { ConfigItem } from "../../models/config_item_model";
+import { InvalidPremiumError } from "../../models/config_save";
+import type { MakePlanProductInfoEntity } from "../../models/make_plan_product_info_entity";
+import type { PersonInfo } from "../../models/person_info";
+import type { CurrentProductConfigModel } from "../../models/product_config_model";
+import {
+  ConfigValues,
+  DefaultConfig,
+  ResultProductConfig,
+} from "../../models/product_config_result";
+import { api_productConfig, api_saveProductConfig } from "./api/api";
+import { unpricedMessage } from "./unpriced_message";
+
+/** Re-pricing waits this long after a change. */
+export const kRepriceDelayMs = 500;
+
+export type ConfigProductSetup = {
+  personInfo: PersonInfo;
+  product: MakePlanProductInfoEntity;
+  schemeID: string;
+  /** After a successful save, with the map that was sent. */
+  onSaved: (body: JsonMap) => void;
+};
+
+// Request and answer dumps carry the insured's birthday: not in production's console.
+function dump(label: string, value: unknown): void {
+  if (EnvManager.instance.env !== Env.production) console.log(`${label}${stringify(value) ?? ""}`);
+}
+
+/**
+ * The configuration sheet's state: the last answer, edited in place by the agent's choices,
+ * re-priced after each change, and its save.
+ */
+export class ConfigProductController {
+  configList: ResultProductConfig[] = [];
+  /** The last evaluation found every looked-at product priced. */
+  canSave = false;
+  saving = false;
+
+  // Every change numbers its request; only the answer to the newest one is applied.
+  private generation = 0;
+  private appliedGeneration = -1;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private disposed = false;
+
+  constructor(
+    private readonly setup: ConfigProductSetup,
+    private readonly rebuild: () => void,
+  ) {}
+
+  /** The first request, from the product as the plan holds it. */
+  start(): void {
+    const { personInfo, product } = this.setup;
+    this.requestConfigData(ProductConfig.kGetRequestModel(personInfo, product), this.generation);
+  }
+
+  /** Ends pending re-pricing; answers still on their way are ignored. */
+  dispose(): void {
+    this.disposed = true;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  /** The list on screen is what the server priced last: no change waits or runs. */
+  get priced(): boolean {
+    return this.appliedGeneration === this.generation;
+  }
+
+  /** "保存" takes taps: a priced main product, no re-pricing pending, no save in flight. */
+  get saveLive(): boolean {
+    return this.canSave && this.configList.length > 0 && this.priced && !this.saving;
+  }
+
+  requestConfigData(model: CurrentProductConfigModel, generation: number): void {
+    dump("入参：", model.toJson());
+    api_productConfig(model).then(
+      (result) => {
+        if (this.disposed || generation !== this.generation) return;
+        KToast.dismissLoading();
+        dump("反参：", result.data);
+        if (result.data === null || result.data === undefined) return;
+        const list = ResultProductConfig.listFromJson(result.data);
+        this.configList = list;
+        this.appliedGeneration = generation;
+        this.configBottomButtonStatus(list);
+      },
+      (error: unknown) => {
+        if (this.disposed || generation !== this.generation) return;
+        showFailure(error);
+      },
+    );
+  }
+
+  /** A row chose a value of its product: record it and ask again in a moment. */
+  readonly onItemChange = (choice: ConfigItem, product: ResultProductConfig): void => {
+    const { value } = choice;
+    if (choice.isDuty === true && value instanceof DefaultConfig) {
+      for (const duty of product.dutyList ?? []) {
+        if (duty.dutyName !== choice.title) continue;
+        duty.defaultConfig ??= new DefaultConfig();
+        duty.defaultConfig.subJoinType = value.subJoinType;
+        duty.defaultConfig.subJoinConfig = value.subJoinConfig;
+      }
+    } else if (value instanceof ConfigValues) {
+      for (const entry of product.configList ?? []) {
+        if (entry.title !== choice.title) continue;
+        entry.defaultName = value.name;
+        entry.defaultValue = value.value;
+      }
+    }
+    const list = this.configList.map((p) => (p.pcId === product.pcId ? product : p));
+    const generation = ++this.generation;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      const model = ProductConfig.kGetRequestModelWithProductConfigList(
+        list,
+        this.setup.personInfo,
+      );
+      this.requestConfigData(model, generation);
+    }, kRepriceDelayMs);
+    this.timers.add(timer);
+    this.rebuild();
+  };
+
+  /** A rider was chosen or dropped: no request, only the button looks again. */
+  readonly onSelectChange = (rider: ResultProductConfig): void => {
+    for (const p of this.configList) if (p.pcId === rider.pcId) p.isSelect = rider.isSelect;
+    this.configBottomButtonStatus(this.configList);
+  };
+
+  /** Saving needs every product that is saved priced; the first that is not is told. */
+  configBottomButtonStatus(list: readonly ResultProductConfig[]): void {
+    this.canSave = true;
+    for (const p of list) {
+      const looked = p.productType === 0 || p.insuranceAddType === "1" || p.isSelect === true;
+      if (looked && p.computeResult?.success !== true) {
+        KToast.show({ status: unpricedMessage(p) });
+        this.canSave = false;
+        break;
+      }
+    }
+    this.rebuild();
+  }
+
+  readonly onSaveCurrentConfig = (): void => {
+    if (!this.saveLive) return;
+    let body: JsonMap;
+    try {
+      body = ProductConfig.kAssembleSaveConfigModel(this.setup.product, this.configList);
+    } catch (error) {
+      if (!(error instanceof InvalidPremiumError)) throw error;
+      KToast.showError(error.message);
+      return;
+    }
+    body.quickSchemeUuid = this.setup.schemeID;
+    this.saving = true;
+    this.rebuild();
+    api_saveProductConfig(body).then(
+      (result) => {
+        KToast.dismissLoading();
+        dump("反参：", result.data);
+        // The draft has changed on the server: the opener hears it even if the sheet was closed.
+        this.setup.onSaved(body);
+      },
+      (error: unknown) => {
+        if (this.disposed) return;
+        this.saving = false;
+        this.rebuild();
+        showFailure(error);
+      },
+    );
+  };
+}
