@@ -1,51 +1,121 @@
-import { expect, test, type Frame, type FrameLocator, type Page } from "@playwright/test";
-import { SimulatedGateway, type GatewayRequest } from "./support/gateway";
+import {
+  expect,
+  test,
+  type Frame,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from "@playwright/test";
 import { SimulatedHost } from "./support/host";
 import { shot } from "./support/shot";
 
+const kDraftPath = "/managergateway/schemecore/v2/outer/quickScheme/";
 const kConfigPath =
   "/managergateway/productcenter/v2/SchemeBusinessProduct/v1/getProductConfigInfo";
-const kSavePath = "/managergateway/schemecore/v2/outer/quickScheme/editProduct.do";
+const kSavePath = `${kDraftPath}editProduct.do`;
 
-// Each test keeps to one agent's draft (gateway/plan_book/draft_seed.ts); only wang's is saved,
-// and only his 鑫享 product.
-const kAgents = {
-  /** A boy of eight: 小星星少儿重疾 with the applicant's waiver, and 小勇士少儿意外. */
-  chen: { empId: "800123", token: "tk-5d8e2a9c41f7b306" },
-  /** Himself at 45: 鑫享增额终身寿 (the yearly premium typed in) and 擎天定期寿. */
-  wang: { empId: "800789", token: "tk-2c7e9d4a81f05b63" },
-  /** Herself at 52: 终身防癌 (the basic amount typed in) and 银龄安享医疗. */
-  lin: { empId: "800456", token: "tk-93b1f0e7c24a6d58" },
-};
+// Every test makes its own draft and reads what its own page sent, so the logins may be shared
+// with the other browser tests.
+type Login = { empId: string; token: string };
+const kChen: Login = { empId: "800123", token: "tk-5d8e2a9c41f7b306" };
+const kWang: Login = { empId: "800789", token: "tk-2c7e9d4a81f05b63" };
 
-type Agent = keyof typeof kAgents;
+/** 星桥小星星少儿重大疾病保险: a new plan is for a boy of five, his father of 35 the applicant. */
+const kChildCritical = "2105";
+/** 栖云康健一生终身重大疾病保险: the basic amount is typed, for a man of 30. */
+const kCritical = "2101";
+/** 栖云擎天定期寿险: a term life whose payment may not outlast its cover. */
+const kTermLife = "2201";
+/** 松岩鑫享终身寿险（增额版）: the yearly premium is typed. */
+const kIncreasingLife = "2204";
+
+type DraftProduct = Record<string, string>;
+type Draft = { quickSchemeUuid: string; insureList: { list: DraftProduct[] }[] };
 type Body = Record<string, unknown> & { productList: Record<string, unknown>[] };
+type Sent = { path: string; body: Body };
 
-async function openDraft(page: Page, agent: Agent) {
-  const host = new SimulatedHost(page);
-  const gateway = new SimulatedGateway(page.request);
-  await host.open();
-  await host.configure(kAgents[agent]);
-  const frame = await host.startScratch("plan_book_config");
-  await expect(frame.getByText(/^合计：/)).toBeVisible();
-  const requests = async (path: string) =>
-    (await gateway.requests({ path, empId: kAgents[agent].empId })) as (GatewayRequest & {
-      body: Body;
-    })[];
-  return { host, gateway, frame, requests };
+const uuid = () => String(Math.floor(Math.random() * 1e8));
+
+async function asAgent(page: Page, login: Login, operation: string, data: object) {
+  const response = await page.request.post(`${kDraftPath}${operation}`, {
+    headers: { ...login, "x-ca-stage": "DEV" },
+    data,
+  });
+  const envelope = (await response.json()) as { code: string; data: unknown };
+  expect(envelope.code).toBe("200");
+  return envelope.data;
 }
 
-const sheet = (frame: FrameLocator) => frame.getByRole("region", { name: "产品配置" });
+/** A new draft of the agent's with these products, made outside the page. */
+async function draftWith(page: Page, login: Login, pcIds: string[]): Promise<Draft> {
+  const [first, ...others] = pcIds;
+  const init = (await asAgent(page, login, "initDraft.do", {
+    empId: login.empId,
+    pcId: first,
+    uuid: uuid(),
+  })) as Draft & { insureList: { familyMemberCode: string; familyMemberRelation: string }[] };
+  const member = init.insureList[0];
+  for (const pcId of others) {
+    await asAgent(page, login, "addProduct.do", {
+      pcId,
+      uuid: uuid(),
+      quickSchemeUuid: init.quickSchemeUuid,
+      familyMemberCode: member.familyMemberCode,
+      familyMemberRelation: member.familyMemberRelation,
+    });
+  }
+  return (await asAgent(page, login, "detail.do", {
+    quickSchemeUuid: init.quickSchemeUuid,
+  })) as Draft;
+}
+
+/** What this page sent to the configuration and save calls, oldest first. */
+function recordSent(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === kConfigPath || path === kSavePath) {
+      sent.push({ path, body: request.postDataJSON() as Body });
+    }
+  });
+  return sent;
+}
+
+const cards = (frame: FrameLocator) => frame.getByRole("article");
+const total = (frame: FrameLocator) => frame.getByText(/元$/);
+
+/** The plan-book page on a new draft of these products, once its cards are shown. */
+async function openPlan(page: Page, login: Login, pcIds: string[]) {
+  const draft = await draftWith(page, login, pcIds);
+  const sent = recordSent(page);
+  const host = new SimulatedHost(page);
+  await host.open();
+  await host.configure(login);
+  const frame = await host.start("make_plan_book", {
+    quickSchemeUuid: draft.quickSchemeUuid,
+    isEdit: "1",
+  });
+  await expect(cards(frame)).toHaveCount(pcIds.length);
+  const asked = () => sent.filter((s) => s.path === kConfigPath).map((s) => s.body);
+  const saved = () => sent.filter((s) => s.path === kSavePath).map((s) => s.body);
+  return { host, frame, draft, asked, saved };
+}
+
+const sheet = (frame: FrameLocator) =>
+  frame.getByRole("dialog").filter({ has: frame.getByRole("heading", { level: 2 }) });
 const row = (frame: FrameLocator, title: string) =>
   sheet(frame).getByRole("group", { name: title, exact: true });
 const saveButton = (frame: FrameLocator) =>
   sheet(frame).getByRole("button", { name: /^(保存|暂不支持试算,请重新配置)$/ });
+const block = (frame: FrameLocator, name: string) =>
+  sheet(frame).getByRole("region", { name, exact: true });
 const entryOf = (body: Body, title: string, at = 0) =>
   (body.productList[at].configList as Record<string, unknown>[]).find((e) => e.title === title);
 
-async function openProduct(frame: FrameLocator, name: string) {
-  await frame.getByRole("button", { name: new RegExp(`^${name} `) }).click();
-  await expect(sheet(frame).getByRole("heading", { name, exact: true })).toBeVisible();
+/** Taps the card's "配置" and waits for the first answer. */
+async function openConfig(frame: FrameLocator, card: Locator, heading: string) {
+  await card.getByRole("button", { name: "配置" }).click();
+  await expect(sheet(frame).getByRole("heading", { name: heading, exact: true })).toBeVisible();
   await expect(saveButton(frame)).toBeEnabled();
 }
 
@@ -60,8 +130,8 @@ async function pick(frame: FrameLocator, title: string, value: string): Promise<
 }
 
 function moduleFrame(page: Page): Frame {
-  const frame = page.frames().find((f) => f.url().includes("/tests/e2e/scratch/"));
-  if (!frame) throw new Error("no scratch frame");
+  const frame = page.frames().find((f) => f.url().includes("entrypoint=make_plan_book"));
+  if (!frame) throw new Error("no plan-book frame");
   return frame;
 }
 
@@ -77,17 +147,19 @@ async function keyboard(page: Page, height: number): Promise<void> {
   }, height);
 }
 
-test.describe("product configuration sheet", () => {
-  // The agents' drafts and request journals are shared: one test after the other.
-  test.describe.configure({ mode: "default" });
+const bottomOf = (locator: Locator) =>
+  locator.evaluate((el) => Math.round(el.getBoundingClientRect().bottom));
 
-  test("opening a product asks for it as the plan holds it and shows its blocks", async ({
+test.describe("product configuration sheet", () => {
+  test("opening a card asks for its product as the plan holds it and shows the blocks", async ({
     page,
   }) => {
-    const { frame, requests } = await openDraft(page, "chen");
-    await openProduct(frame, "小星星少儿重疾");
-    const first = (await requests(kConfigPath)).at(-1)!;
-    expect(Object.keys(first.body)).toEqual([
+    const { frame, draft, asked } = await openPlan(page, kChen, [kChildCritical]);
+    await openConfig(frame, cards(frame).first(), "小星星少儿重疾");
+    const product = draft.insureList[0].list[0];
+    expect(asked()).toHaveLength(1);
+    const [first] = asked();
+    expect(Object.keys(first)).toEqual([
       "gender",
       "age",
       "birthday",
@@ -97,89 +169,108 @@ test.describe("product configuration sheet", () => {
       "familyMemberRelation",
       "productList",
     ]);
-    expect(first.body).toMatchObject({
+    expect(first).toMatchObject({
       gender: 1,
-      age: 8,
-      birthday: expect.stringMatching(/^\d{4}-03-18$/),
+      age: 5,
+      birthday: expect.stringMatching(/^\d{4}-06-15$/),
       applicantSex: 1,
-      applicantAge: 37,
+      applicantAge: 35,
       familyMemberRelation: "3",
     });
-    const [main, waiver] = first.body.productList;
+    const [main, ...riders] = first.productList;
+    expect(riders).toEqual([]);
+    expect(Object.keys(main)).toEqual(["pcId", "productType", "configList", "dutyList"]);
+    expect([main.pcId, main.productType]).toEqual([kChildCritical, "0"]);
+    // the fixed order, each entry only with a value; the premium before riders
     expect(main.configList).toEqual([
       { title: "交费期间", code: "paymentDuration", defaultName: "20年交", defaultValue: "1020" },
       { title: "保险期间", code: "insuranceDuration", defaultName: "30年", defaultValue: "1030" },
-      { title: "年交保费", code: "insureAnm", defaultName: "883.22", defaultValue: "883.22" },
-      { title: "基本保额", code: "insureAmt", defaultName: "300000", defaultValue: "300000" },
+      {
+        title: "年交保费",
+        code: "insureAnm",
+        defaultName: product.subAnnualPremium,
+        defaultValue: product.subAnnualPremium,
+      },
+      {
+        title: "基本保额",
+        code: "insureAmt",
+        defaultName: product.basicInsuranceAmount,
+        defaultValue: product.basicInsuranceAmount,
+      },
     ]);
+    // each duty with its current attach choice only
     expect(main.dutyList).toContainEqual({
       insuranceInfoNo: "II2105",
       dutyName: "身故保险金",
       insuranceDutyNo: "D103",
       typeConfigList: [{ subJoinType: "1", subJoinConfig: "不附加" }],
     });
-    expect([main.pcId, main.productType, waiver.pcId, waiver.productType]).toEqual([
-      "2105",
-      "0",
-      "2801",
-      "1",
-    ]);
 
     await expect(row(frame, "交费期间").getByRole("button")).toHaveText("20年交");
-    const mainBlock = sheet(frame).getByRole("region", { name: "星桥小星星少儿重大疾病保险" });
-    await expect(mainBlock.getByRole("group", { name: "首年保费" })).toContainText("883.22");
-    await expect(sheet(frame).getByRole("checkbox", { name: /豁免/ })).toBeChecked();
-    // the optional allowance rider is offered but not chosen: its rows are hidden
-    const allowance = sheet(frame).getByRole("region", { name: "附加住院津贴医疗保险" });
-    await expect(allowance.getByRole("checkbox")).not.toBeChecked();
-    await expect(allowance.getByRole("group")).toHaveCount(0);
+    await expect(
+      block(frame, "星桥小星星少儿重大疾病保险").getByRole("group", { name: "首年保费" }),
+    ).toContainText(product.subAnnualPremium);
+    // the riders are offered, not chosen: their rows are hidden
+    const waiver = block(frame, "附加投保人豁免保费重大疾病保险");
+    await expect(waiver.getByRole("checkbox")).not.toBeChecked();
+    await expect(waiver.getByRole("group")).toHaveCount(0);
     await shot(page, "config_sheet");
   });
 
-  test("a new period is priced again 500 ms later, only the newest answer shown", async ({
+  test("a new period is asked about 500 ms later, and only the newest answer shows", async ({
     page,
   }) => {
-    const { frame, gateway, requests } = await openDraft(page, "chen");
-    await openProduct(frame, "小星星少儿重疾");
-    const before = (await requests(kConfigPath)).length;
-    const asked = page.waitForRequest((r) => r.url().endsWith(kConfigPath));
+    const { frame, asked } = await openPlan(page, kChen, [kChildCritical]);
+    await openConfig(frame, cards(frame).first(), "小星星少儿重疾");
+    const firstPremium = await row(frame, "首年保费").first().textContent();
+    const request = page.waitForRequest((r) => r.url().endsWith(kConfigPath));
     const pickedAt = await pick(frame, "交费期间", "10年交");
-    // the change is recorded at once; saving waits for its price
+    // the choice shows at once; saving waits for its price
     await expect(row(frame, "交费期间").getByRole("button")).toHaveText("10年交");
     await expect(saveButton(frame)).toBeDisabled();
-    await asked;
+    await request;
     const waited = Date.now() - pickedAt;
     expect(waited).toBeGreaterThanOrEqual(450);
     expect(waited).toBeLessThan(2000);
     await expect(saveButton(frame)).toBeEnabled();
-    const [again, ...more] = (await requests(kConfigPath)).slice(before);
-    expect(more).toHaveLength(0);
-    expect(entryOf(again.body, "交费期间")).toMatchObject({ defaultValue: "1010" });
-    // the waiver follows the main product's periods
-    expect(entryOf(again.body, "交费期间", 1)).toMatchObject({ defaultValue: "1020" });
-    await expect(row(frame, "首年保费").first()).not.toContainText("883.22");
+    expect(asked()).toHaveLength(2);
+    expect(entryOf(asked()[1], "交费期间")).toMatchObject({
+      defaultName: "10年交",
+      defaultValue: "1010",
+    });
+    await expect(row(frame, "首年保费").first()).not.toHaveText(firstPremium ?? "");
 
-    // Two changes, the first answered late: its answer, older than the second's, is dropped.
-    await gateway.setFault({ path: kConfigPath, empId: kAgents.chen.empId, delayMs: 1500 });
-    const slowAsked = page.waitForRequest((r) => r.url().endsWith(kConfigPath));
+    // Two changes, the first one answered late: its answer, older than the second's, is dropped.
+    let lateAnswered!: () => void;
+    const late = new Promise<void>((resolve) => (lateAnswered = resolve));
+    let holdNext = true;
+    await page.route(`**${kConfigPath}`, async (route) => {
+      const hold = holdNext;
+      holdNext = false;
+      const response = await route.fetch();
+      if (hold) await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.fulfill({ response });
+      if (hold) lateAnswered();
+    });
     await pick(frame, "交费期间", "30年交");
-    const slow = await slowAsked;
-    await gateway.clearFaults({ path: kConfigPath, empId: kAgents.chen.empId });
+    await expect.poll(() => asked().length).toBe(3);
     await pick(frame, "保险期间", "终身");
     await expect(saveButton(frame)).toBeEnabled();
     await expect(row(frame, "保险期间").getByRole("button")).toHaveText("终身");
     const newest = await row(frame, "首年保费").first().textContent();
-    await slow.response();
+    await late;
     await expect(saveButton(frame)).toBeEnabled();
     await expect(row(frame, "交费期间").getByRole("button")).toHaveText("30年交");
     await expect(row(frame, "保险期间").getByRole("button")).toHaveText("终身");
     await expect(row(frame, "首年保费").first()).toHaveText(newest ?? "");
-    expect((await requests(kConfigPath)).slice(before)).toHaveLength(3);
+    expect(asked()).toHaveLength(4);
   });
 
   test("a configuration that cannot be priced says why and cannot be saved", async ({ page }) => {
-    const { frame, requests } = await openDraft(page, "wang");
-    await openProduct(frame, "擎天定期寿");
+    const { frame, saved } = await openPlan(page, kWang, [kTermLife]);
+    await openConfig(frame, cards(frame).first(), "擎天定期寿");
+    await pick(frame, "保险期间", "20年");
+    await expect(saveButton(frame)).toBeEnabled();
     await pick(frame, "交费期间", "30年交");
     await expect(frame.getByText("交费期间不能长于保险期间")).toBeVisible();
     await expect(saveButton(frame)).toHaveText("暂不支持试算,请重新配置");
@@ -189,26 +280,28 @@ test.describe("product configuration sheet", () => {
     await pick(frame, "交费期间", "20年交");
     await expect(saveButton(frame)).toHaveText("保存");
     await expect(saveButton(frame)).toBeEnabled();
-    const saves = await requests(kSavePath);
-    expect(saves.filter((r) => r.body.pcId === "2201")).toHaveLength(0);
+    expect(saved()).toEqual([]);
   });
 
   test("a typed amount snaps to the nearest allowed one and is priced", async ({ page }) => {
-    const { frame, requests } = await openDraft(page, "lin");
-    await openProduct(frame, "终身防癌");
+    const { frame, asked } = await openPlan(page, kWang, [kCritical]);
+    await openConfig(frame, cards(frame).first(), "康健一生重疾");
     const amount = row(frame, "基本保额").getByRole("textbox");
     for (const [typed, snapped] of [
       ["120000", "100000"],
       // halfway: the later choice
       ["125000", "150000"],
     ]) {
+      const before = asked().length;
       await amount.fill(typed);
       await amount.press("Enter");
       await expect(amount).toHaveValue(snapped);
       await expect(amount).not.toBeFocused();
-      await expect
-        .poll(async () => entryOf((await requests(kConfigPath)).at(-1)!.body, "基本保额"))
-        .toMatchObject({ defaultName: snapped, defaultValue: snapped });
+      await expect.poll(() => asked().length).toBe(before + 1);
+      expect(entryOf(asked()[before], "基本保额")).toMatchObject({
+        defaultName: snapped,
+        defaultValue: snapped,
+      });
     }
     for (const [typed, message] of [
       ["", "请输入金额"],
@@ -225,43 +318,44 @@ test.describe("product configuration sheet", () => {
   test("the keyboard bar's 确定 checks the amount and the focused row clears the bar", async ({
     page,
   }) => {
-    const { frame, requests } = await openDraft(page, "lin");
-    await openProduct(frame, "终身防癌");
+    const { frame, asked } = await openPlan(page, kWang, [kCritical]);
+    await openConfig(frame, cards(frame).first(), "康健一生重疾");
     const amount = row(frame, "基本保额").getByRole("textbox");
     await amount.click();
     await keyboard(page, 300);
     const bar = frame.getByRole("toolbar", { name: "键盘栏" });
     await expect(bar).toBeVisible();
     await expect(saveButton(frame)).toHaveCount(0);
-    // the bar rests on the keyboard, and the amount row sits above the bar
+    // the bar rests on the keyboard, and the amount row on the bar
     const viewport = await moduleFrame(page).evaluate(() => window.innerHeight);
-    const bottomOf = (locator: ReturnType<FrameLocator["getByRole"]>) =>
-      locator.evaluate((el) => Math.round(el.getBoundingClientRect().bottom));
     await expect.poll(() => bottomOf(bar)).toBe(viewport - 300);
     const barTop = viewport - 300 - (await bar.evaluate((el) => el.clientHeight));
     await expect.poll(() => bottomOf(row(frame, "基本保额"))).toBeLessThanOrEqual(barTop);
     await shot(page, "config_keyboard");
 
+    const confirm = bar.getByRole("button", { name: "确定" });
     await amount.fill("");
-    await bar.getByRole("button", { name: "确定" }).click();
+    await confirm.click();
     await expect(frame.getByText("请输入金额")).toBeVisible();
     await expect(amount).toBeFocused();
-    const before = (await requests(kConfigPath)).length;
+    const before = asked().length;
     await amount.fill("260000");
-    await bar.getByRole("button", { name: "确定" }).click();
+    await confirm.click();
     await expect(amount).toHaveValue("250000");
     await expect(amount).not.toBeFocused();
-    await expect.poll(async () => (await requests(kConfigPath)).length).toBe(before + 1);
+    await expect.poll(() => asked().length).toBe(before + 1);
 
     await keyboard(page, 0);
     await expect(bar).toHaveCount(0);
     await expect(saveButton(frame)).toBeVisible();
   });
 
-  test("保存 saves the priced configuration and the list shows its premium", async ({ page }) => {
-    const { frame, requests } = await openDraft(page, "wang");
-    const other = await frame.getByRole("button", { name: /^擎天定期寿 / }).textContent();
-    await openProduct(frame, "鑫享增额终身寿");
+  test("保存 saves the configuration, and the card and the total show its premium", async ({
+    page,
+  }) => {
+    const { frame, draft, saved } = await openPlan(page, kWang, [kIncreasingLife, kTermLife]);
+    const term = await cards(frame).nth(1).locator("em").textContent();
+    await openConfig(frame, cards(frame).first(), "鑫享增额终身寿");
     const premium = row(frame, "年交保费").getByRole("textbox");
     await premium.fill("35000");
     await premium.press("Enter");
@@ -270,36 +364,34 @@ test.describe("product configuration sheet", () => {
     await saveButton(frame).click();
     await expect(sheet(frame)).toHaveCount(0);
 
-    const [saved] = await requests(kSavePath);
-    expect(saved.body).toMatchObject({
-      pcId: "2204",
+    expect(saved()).toHaveLength(1);
+    const [body] = saved();
+    expect(body).toMatchObject({
+      pcId: kIncreasingLife,
+      schemePcNo: draft.insureList[0].list[0].schemePcNo,
       subAnnualPremium: "30000",
       annualPremium: "30000.00",
-      quickSchemeUuid: "a87ff679a2f3e71d9181a67b7542122c",
+      additionalRisk: [],
+      quickSchemeUuid: draft.quickSchemeUuid,
       uuid: expect.stringMatching(/^\d{1,8}$/),
     });
-    expect(Object.keys(saved.body).slice(-3)).toEqual([
-      "additionalRisk",
-      "uuid",
-      "quickSchemeUuid",
-    ]);
-    await expect(frame.getByRole("button", { name: /^鑫享增额终身寿 / })).toHaveText(
-      "鑫享增额终身寿 首年保费：30000.00",
-    );
-    const otherPremium = Number(/首年保费：([\d.]+)/.exec(other ?? "")?.[1]);
-    await expect(frame.getByText(/^合计：/)).toHaveText(
-      `合计：${(30000 + otherPremium).toFixed(2)}`,
-    );
+    expect(Object.keys(body).slice(-3)).toEqual(["additionalRisk", "uuid", "quickSchemeUuid"]);
+    await expect(cards(frame).first().locator("em")).toHaveText("30000.00");
+    await expect(total(frame)).toHaveText(`${(30000 + Number(term)).toFixed(2)}元`);
   });
 
   test("closing without saving hands nothing back", async ({ page }) => {
-    const { host, frame, requests } = await openDraft(page, "chen");
-    await openProduct(frame, "小勇士少儿意外");
+    const { host, frame, saved } = await openPlan(page, kChen, [kCritical]);
+    const premium = await cards(frame).first().locator("em").textContent();
+    await openConfig(frame, cards(frame).first(), "康健一生重疾");
+    await pick(frame, "交费期间", "10年交");
     await sheet(frame).getByRole("button", { name: "关闭" }).click();
     await expect(sheet(frame)).toHaveCount(0);
-    await openProduct(frame, "小勇士少儿意外");
+    await openConfig(frame, cards(frame).first(), "康健一生重疾");
+    await expect(row(frame, "交费期间").getByRole("button")).not.toHaveText("10年交");
     await host.systemBack();
     await expect(sheet(frame)).toHaveCount(0);
-    expect(await requests(kSavePath)).toHaveLength(0);
+    await expect(cards(frame).first().locator("em")).toHaveText(premium ?? "");
+    expect(saved()).toEqual([]);
   });
 });

@@ -65,7 +65,7 @@ export function ConfigProductView(props: ConfigProductViewProps) {
   return (
     <div class={styles.screen}>
       <div class={styles.band} />
-      <section class={styles.sheet} aria-label="产品配置">
+      <section class={styles.sheet}>
         <header class={styles.header}>
           <h2 class={styles.heading}>{props.product.productShortName ?? ""}</h2>
           <button type="button" class={styles.close} aria-label="关闭" onClick={props.onClose}>
