@@ -125,6 +125,7 @@ describe("pricing", () => {
   it.each([
     ["fails", (d: Deferred) => d.reject(new TarnFailResult("系统繁忙"))],
     ["has no data", (d: Deferred) => d.resolve(null)],
+    ["has data that is no list", (d: Deferred) => d.resolve({ pcId: 2105 })],
   ])("keeps saving off after the newest request %s", async (_name, answerWith) => {
     const { sheet, calls } = await opened();
     choosePayment(sheet, "1010");

@@ -84,7 +84,8 @@ export class ConfigProductController {
         if (this.disposed || generation !== this.generation) return;
         KToast.dismissLoading();
         dump("反参：", result.data);
-        if (result.data === null || result.data === undefined) return;
+        // No data, or data that is no list, changes nothing.
+        if (!Array.isArray(result.data)) return;
         const list = ResultProductConfig.listFromJson(result.data);
         this.configList = list;
         this.appliedGeneration = generation;
