@@ -29,6 +29,11 @@ export async function entryPointsWithPages(): Promise<string[]> {
 
 export const kPlainFloor = "floor: plain HTML";
 
+/** Entry arguments a screen needs to show its data: a new plan book of a seeded product. */
+const kEntryArgs: Record<string, Record<string, unknown>> = {
+  make_plan_book: { pcId: "2601" },
+};
+
 export function firstScreenTargets(entryPoints: readonly string[]): FirstScreenTarget[] {
   return [
     { name: kPlainFloor, kind: "floor", start: { src: kFloorPaths.plain } },
@@ -36,7 +41,7 @@ export function firstScreenTargets(entryPoints: readonly string[]): FirstScreenT
     ...entryPoints.map((entryPoint): FirstScreenTarget => ({
       name: entryPoint,
       kind: "entry point",
-      start: { entryPoint },
+      start: { entryPoint, entryArgs: kEntryArgs[entryPoint] },
     })),
   ];
 }

@@ -1,5 +1,6 @@
 // Pages call markFirstDataShown() once their first gateway (or host) answer is on screen, or
-// once that answer failed and the page settled; `npm run bench` times each start up to it.
+// once that answer failed and the page settled; a page that waits for nothing calls it once its
+// content is up. `npm run bench` times each start up to it.
 export const kFirstDataMark = "first-data";
 
 let marked = false;

@@ -5,6 +5,7 @@ import backArrow from "../../assets/images/ic_arrow_back.svg";
 import { getAppInfo, testGet, testPost } from "./network_actions";
 import { networkHostRound, type NetworkLogin } from "./network_host_round";
 import styles from "./network_test_page.module.css";
+import { markFirstDataShown } from "../../platform/first_data_mark";
 
 const kRed = "#f44336";
 
@@ -25,7 +26,7 @@ export default function NetworkPage() {
     const timer = setTimeout(() => {
       void networkHostRound((login) => {
         if (alive) setLogin(login);
-      });
+      }).finally(markFirstDataShown);
     }, 0);
     return () => {
       alive = false;

@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { FlutterNative } from "../../config/flutter_native_manager";
 import { kDeveloperSettings } from "../../config/settings";
 import { useNavigator, type NavigatorApi } from "../../platform/navigator/navigator";
@@ -5,6 +6,7 @@ import { AlertView } from "../../views/alert_view";
 import { AppBar } from "../../views/app_bar/app_bar";
 import { KToast } from "../../views/toast/toast";
 import styles from "./test_flutter_page.module.css";
+import { markFirstDataShown } from "../../platform/first_data_mark";
 
 const kRed = "#f44336";
 
@@ -42,6 +44,8 @@ function actions(navigator: NavigatorApi): [string, () => void][] {
 /** Developer page: each button exercises one road through the host bridge or the kit. */
 export default function FlutterTestPage() {
   const navigator = useNavigator();
+  // Nothing to wait for: the buttons are the first screen.
+  useEffect(markFirstDataShown, []);
 
   return (
     <>
