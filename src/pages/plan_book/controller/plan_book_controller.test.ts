@@ -563,6 +563,8 @@ describe("host events and the keyboard", () => {
     page.onBottomInset(0);
     expect(page.bottomBarHidden).toBe(false);
     callbacks.onAddProductTap();
+    // The sheet's code loads on its first opening.
+    await vi.dynamicImportSettled();
     expect(AddProductView.show).toHaveBeenCalledTimes(1);
     field.remove();
   });

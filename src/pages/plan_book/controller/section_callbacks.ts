@@ -3,8 +3,10 @@ import { ServerUrlCenter } from "../../../config/sever_url_center";
 import { getGenderCode } from "../../../data/local_data_helper";
 import { EnvManager } from "../../../helper/network/env_manager";
 import type { MakePlanProductInfoEntity } from "../models/make_plan_product_info_entity";
-import { AddProductView } from "../views/add_product_view/add_product_view";
-import { ConfigProductView } from "../views/config_product_view/config_product_view";
+
+// The two sheets load on their first opening: the page's first screen does without them.
+const loadAddProductView = () => import("../views/add_product_view/add_product_view");
+const loadConfigProductView = () => import("../views/config_product_view/config_product_view");
 import type { PlanBookController } from "./plan_book_controller";
 import { personInfoOf } from "./section_bodies";
 import { totalPriceText } from "./total_price";
@@ -53,11 +55,15 @@ export function sectionCallbacks(page: PlanBookController): SectionCallbacks {
       console.log("跳转到配置页面");
       page.click("QLNAPP196697", { pcId: product.pcId ?? "" });
       const keys = page.keys;
-      ConfigProductView.show(
-        (productMap) => keys?.productInfo.current?.modifyProductItem(productMap),
-        personInfoOf(page.insuredUpload()),
-        product,
-        page.state.quickSchemeUuid,
+      const personInfo = personInfoOf(page.insuredUpload());
+      const schemeID = page.state.quickSchemeUuid;
+      void loadConfigProductView().then(({ ConfigProductView }) =>
+        ConfigProductView.show(
+          (productMap) => keys?.productInfo.current?.modifyProductItem(productMap),
+          personInfo,
+          product,
+          schemeID,
+        ),
       );
     },
 
@@ -67,8 +73,10 @@ export function sectionCallbacks(page: PlanBookController): SectionCallbacks {
       if (page.keyboardTapped()) return;
       page.click("QLNAPP805294");
       const keys = page.keys;
-      AddProductView.show((product) =>
-        keys?.productInfo.current?.addProductItem(product.pcId ?? ""),
+      void loadAddProductView().then(({ AddProductView }) =>
+        AddProductView.show((product) =>
+          keys?.productInfo.current?.addProductItem(product.pcId ?? ""),
+        ),
       );
     },
 

@@ -1,8 +1,6 @@
 import { h } from "preact";
 import type { ProductAreaInfoRegionList } from "../../../../data/models/product_area_info_entity";
-import { PickerView } from "../../../../views/picker/app_picker";
-import { Area } from "../../../../views/picker/picker_area_data_adapter";
-import { showModalBottomSheetDialog } from "../../../../views/picker/show_dialog";
+import { loadPicker } from "../../../../views/picker/load_picker";
 import type { PickedRegion } from "../../models/product_list_rules";
 
 export type RegionPickerRequest = {
@@ -21,18 +19,20 @@ export type OpenRegionPicker = (
 
 /** "地区": province and city wheels over one product's insurable regions. */
 export const openRegionPicker: OpenRegionPicker = (request, onConfirm) => {
-  void showModalBottomSheetDialog(
-    h(PickerView, {
-      data: new Area().getProductArea(request.regions),
-      title: "地区",
-      initialSelection: [request.provinceName, request.cityName],
-      onConfirm: (result) =>
-        onConfirm({
-          provinceCode: result.primaryCode,
-          provinceName: result.primaryName,
-          cityCode: result.secondaryCode,
-          cityName: result.secondaryName,
-        }),
-    }),
+  void loadPicker().then(({ PickerView, AreaTree, showModalBottomSheetDialog }) =>
+    showModalBottomSheetDialog(
+      h(PickerView, {
+        data: new AreaTree().getProductArea(request.regions),
+        title: "地区",
+        initialSelection: [request.provinceName, request.cityName],
+        onConfirm: (result) =>
+          onConfirm({
+            provinceCode: result.primaryCode,
+            provinceName: result.primaryName,
+            cityCode: result.secondaryCode,
+            cityName: result.secondaryName,
+          }),
+      }),
+    ),
   );
 };

@@ -1,9 +1,6 @@
 import { h } from "preact";
-import { PickerView } from "../../../../views/picker/app_picker";
-import { Date as DateTree } from "../../../../views/picker/picker_date_data_adapter";
-import { PickerAdapterType } from "../../../../views/picker/picker_result";
-import { showModalBottomSheetDialog } from "../../../../views/picker/show_dialog";
 import type { DateTreeRange } from "../../models/age_birthday";
+import { loadPicker } from "../../../../views/picker/load_picker";
 
 export type BirthdayPickerRequest = {
   /** "生日" */
@@ -25,13 +22,16 @@ export type OpenBirthdayPicker = (
 
 /** The birthday box's picker: the wheel picker in birthday mode over the range's dates. */
 export const openBirthdayPicker: OpenBirthdayPicker = (request, onConfirm) => {
-  void showModalBottomSheetDialog(
-    h(PickerView, {
-      data: new DateTree().getDate(request.range),
-      title: request.title,
-      adapterType: PickerAdapterType.birthday,
-      initialSelection: request.initialSelection,
-      onConfirm,
-    }),
+  void loadPicker().then(
+    ({ PickerView, DateTree, PickerAdapterType, showModalBottomSheetDialog }) =>
+      showModalBottomSheetDialog(
+        h(PickerView, {
+          data: new DateTree().getDate(request.range),
+          title: request.title,
+          adapterType: PickerAdapterType.birthday,
+          initialSelection: request.initialSelection,
+          onConfirm,
+        }),
+      ),
   );
 };

@@ -1,0 +1,18 @@
+// For pages whose first screen has no wheels: the picker, its sheet and its date and region
+// trees load on the first tap that opens one.
+export async function loadPicker() {
+  const [picker, dates, areas, result, sheet] = await Promise.all([
+    import("./app_picker"),
+    import("./picker_date_data_adapter"),
+    import("./picker_area_data_adapter"),
+    import("./picker_result"),
+    import("./show_dialog"),
+  ]);
+  return {
+    PickerView: picker.PickerView,
+    DateTree: dates.Date,
+    AreaTree: areas.Area,
+    PickerAdapterType: result.PickerAdapterType,
+    showModalBottomSheetDialog: sheet.showModalBottomSheetDialog,
+  };
+}
