@@ -1,12 +1,5 @@
 import type { HostStore, LogEntry } from "./host_store";
-
-function masked(value: unknown): string {
-  return JSON.stringify(
-    value,
-    (key, v: unknown) => (key === "token" && typeof v === "string" ? "******" : v),
-    2,
-  );
-}
+import { masked } from "./masked";
 
 /** Every message that crossed the channel, decoded. */
 export function LogPanel({ store, log }: { store: HostStore; log: LogEntry[] }) {
