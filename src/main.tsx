@@ -3,7 +3,7 @@ import { closeModuleScreen, onSystemBack, setTransparentStatusBar } from "./plat
 import { dispatchBack } from "./platform/back_handlers";
 import { openKeyValueStore } from "./platform/kv_store";
 import { isEmptySize, setOnMetricsChanged, windowSize } from "./platform/window_metrics";
-import { kEntryPoints, type EntryPointName } from "./route_table";
+import { kEntryPoints, preloadRoute, type EntryPointName } from "./route_table";
 import { MainApp, setAppBuilder } from "./main_app";
 import { KToast } from "./views/toast/toast";
 import "./styles/base.css";
@@ -18,7 +18,8 @@ function runApp(route: string, args: string[]): void {
   });
   setAppBuilder(KToast.init());
   const root = document.getElementById("app") ?? document.body;
-  render(<MainApp initialRoute={route} args={args} />, root);
+  // The page's chunk is already on its way (preloaded from the HTML): one render shows it.
+  void preloadRoute(route).then(() => render(<MainApp initialRoute={route} args={args} />, root));
 }
 
 /** Starts the module on `route` once the window has a size. Returns at once. */
