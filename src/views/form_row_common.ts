@@ -28,14 +28,14 @@ export function defaultRowMargins(): EdgeInsets {
 
 const lineBreaks = /[\r\n\u2028\u2029]/g;
 
-const segmenter =
-  typeof Intl !== "undefined" && "Segmenter" in Intl
-    ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
-    : undefined;
+// Made on first use: building one costs a phone tens of milliseconds, too much for a page load.
+let segmenter: Intl.Segmenter | undefined;
 
 /** Characters as a person counts them: an emoji or an accented letter is one. */
 export function characters(text: string): string[] {
-  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
+  if (typeof Intl === "undefined" || !("Segmenter" in Intl)) return Array.from(text);
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
+  return Array.from(segmenter.segment(text), (s) => s.segment);
 }
 
 /**
