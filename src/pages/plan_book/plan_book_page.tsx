@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { kColorTheme } from "../../config/const";
 import { cssColor } from "../../helper/tool_color";
-import { pushBackHandler } from "../../platform/back_handlers";
-import { useNavigator, type NavigatorApi } from "../../platform/navigator/navigator";
+import {
+  useNavigator,
+  usePageBackHandler,
+  type NavigatorApi,
+} from "../../platform/navigator/navigator";
 import { TransitionAnimationUtil } from "../../util/transition_animation_util";
 import { AppBar } from "../../views/app_bar/app_bar";
 import deleteIcon from "../../assets/images/app_ic_delete_plan.svg";
@@ -103,14 +106,10 @@ export default function PlanBookPage() {
 
   useEffect(() => page.start(), [page]);
   // The system back does what the bar's back does: a new plan's draft is not left behind.
-  useEffect(
-    () =>
-      pushBackHandler(() => {
-        leavePlanBook(page);
-        return true;
-      }),
-    [page],
-  );
+  usePageBackHandler(() => {
+    leavePlanBook(page);
+    return true;
+  });
   useBottomInset(useCallback((inset: number) => page.onBottomInset(inset), [page]));
   const generation = state.content?.generation;
   useEffect(() => {

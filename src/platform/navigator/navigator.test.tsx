@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { useEffect } from "react";
-import { StackNavigator, useNavigator, useRoute, type NavigatorApi } from "./navigator";
+import {
+  StackNavigator,
+  useNavigator,
+  usePageBackHandler,
+  useRoute,
+  type NavigatorApi,
+} from "./navigator";
 import { RouteObserver } from "./route_observer";
 import { dispatchBack } from "../back_handlers";
 import { FakeHost } from "../../test_support/fake_host";
@@ -95,6 +101,27 @@ describe("StackNavigator", () => {
     await act(() => expect(dispatchBack()).toBe(true));
     expect(api.canPop()).toBe(false);
     expect(dispatchBack()).toBe(false);
+  });
+
+  it("asks only the page on top for the system back", async () => {
+    const asked: string[] = [];
+    function Guarded() {
+      usePageBackHandler(() => {
+        asked.push("guarded");
+        return true;
+      });
+      return <Page label="guarded" />;
+    }
+    render(
+      <StackNavigator routes={{ ...routes, guarded: () => <Guarded /> }} initialRoute="guarded" />,
+    );
+    await act(() => void api.pushNamed("second"));
+    await act(() => expect(dispatchBack()).toBe(true));
+    expect(asked).toEqual([]);
+    expect(api.canPop()).toBe(false);
+    await act(() => expect(dispatchBack()).toBe(true));
+    expect(asked).toEqual(["guarded"]);
+    expect(host.sent).toEqual([]);
   });
 
   it("tells route observers when a page is covered and uncovered", async () => {

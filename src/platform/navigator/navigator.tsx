@@ -29,8 +29,11 @@ export type StackNavigatorProps = {
 type Phase = "entering" | "shown" | "leaving";
 type Entry = { route: ActiveRoute; phase: Phase };
 
+type PageBackHandlers = Map<number, () => boolean>;
+
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 const RouteContext = createContext<ActiveRoute | null>(null);
+const PageBackContext = createContext<PageBackHandlers | null>(null);
 
 export function useNavigator(): NavigatorApi {
   const api = useContext(NavigatorContext);
@@ -47,6 +50,23 @@ export function useRoute(): ActiveRoute {
 
 export function useRouteArguments(): RouteArguments | undefined {
   return useRoute().arguments;
+}
+
+/**
+ * The page's own answer to the system back, asked only while the page is on top; true when it
+ * used the back action. Without one, the back pops the page (or leaves the module on the first).
+ */
+export function usePageBackHandler(handler: () => boolean): void {
+  const route = useRoute();
+  const handlers = useContext(PageBackContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!handlers) return;
+    const key = route.key;
+    handlers.set(key, () => latest.current());
+    return () => void handlers.delete(key);
+  }, [handlers, route]);
 }
 
 // Longer than the 300 ms slide, in case animationend never fires (reduced motion, hidden tab).
@@ -86,6 +106,7 @@ export function StackNavigator({
   const stackRef = useRef(entries);
   stackRef.current = entries;
   const results = useRef(new Map<number, (value: unknown) => void>());
+  const pageBackHandlers = useRef<PageBackHandlers>(new Map());
   const observersRef = useRef(observers);
   observersRef.current = observers;
 
@@ -127,6 +148,9 @@ export function StackNavigator({
   useEffect(
     () =>
       pushBackHandler(() => {
+        // Only the page on top hears the back; covered pages never do.
+        const top = stackRef.current.filter((e) => e.phase !== "leaving").at(-1);
+        if (top && pageBackHandlers.current.get(top.route.key)?.()) return true;
         if (!api.canPop()) return false;
         api.pop();
         return true;
@@ -150,17 +174,19 @@ export function StackNavigator({
   const topIndex = entries.findLastIndex((e) => e.phase !== "leaving");
   return (
     <NavigatorContext.Provider value={api}>
-      <div class={styles.stack}>
-        {entries.map((entry, index) => (
-          <PageSlot
-            key={entry.route.key}
-            entry={entry}
-            covered={index < topIndex}
-            onEntered={() => settle(entry.route.key)}
-            onLeft={() => remove(entry.route.key)}
-          />
-        ))}
-      </div>
+      <PageBackContext.Provider value={pageBackHandlers.current}>
+        <div class={styles.stack}>
+          {entries.map((entry, index) => (
+            <PageSlot
+              key={entry.route.key}
+              entry={entry}
+              covered={index < topIndex}
+              onEntered={() => settle(entry.route.key)}
+              onLeft={() => remove(entry.route.key)}
+            />
+          ))}
+        </div>
+      </PageBackContext.Provider>
     </NavigatorContext.Provider>
   );
 }
