@@ -6,17 +6,16 @@ import {
   type Locator,
   type Page,
 } from "@playwright/test";
+import { draftWith, kDraftPath, type Login } from "./support/drafts";
 import { SimulatedHost } from "./support/host";
 import { shot } from "./support/shot";
 
-const kDraftPath = "/managergateway/schemecore/v2/outer/quickScheme/";
 const kConfigPath =
   "/managergateway/productcenter/v2/SchemeBusinessProduct/v1/getProductConfigInfo";
 const kSavePath = `${kDraftPath}editProduct.do`;
 
 // Every test makes its own draft and reads what its own page sent, so the logins may be shared
 // with the other browser tests.
-type Login = { empId: string; token: string };
 const kChen: Login = { empId: "800123", token: "tk-5d8e2a9c41f7b306" };
 const kWang: Login = { empId: "800789", token: "tk-2c7e9d4a81f05b63" };
 
@@ -29,45 +28,8 @@ const kTermLife = "2201";
 /** 松岩鑫享终身寿险（增额版）: the yearly premium is typed. */
 const kIncreasingLife = "2204";
 
-type DraftProduct = Record<string, string>;
-type Draft = { quickSchemeUuid: string; insureList: { list: DraftProduct[] }[] };
 type Body = Record<string, unknown> & { productList: Record<string, unknown>[] };
 type Sent = { path: string; body: Body };
-
-const uuid = () => String(Math.floor(Math.random() * 1e8));
-
-async function asAgent(page: Page, login: Login, operation: string, data: object) {
-  const response = await page.request.post(`${kDraftPath}${operation}`, {
-    headers: { ...login, "x-ca-stage": "DEV" },
-    data,
-  });
-  const envelope = (await response.json()) as { code: string; data: unknown };
-  expect(envelope.code).toBe("200");
-  return envelope.data;
-}
-
-/** A new draft of the agent's with these products, made outside the page. */
-async function draftWith(page: Page, login: Login, pcIds: string[]): Promise<Draft> {
-  const [first, ...others] = pcIds;
-  const init = (await asAgent(page, login, "initDraft.do", {
-    empId: login.empId,
-    pcId: first,
-    uuid: uuid(),
-  })) as Draft & { insureList: { familyMemberCode: string; familyMemberRelation: string }[] };
-  const member = init.insureList[0];
-  for (const pcId of others) {
-    await asAgent(page, login, "addProduct.do", {
-      pcId,
-      uuid: uuid(),
-      quickSchemeUuid: init.quickSchemeUuid,
-      familyMemberCode: member.familyMemberCode,
-      familyMemberRelation: member.familyMemberRelation,
-    });
-  }
-  return (await asAgent(page, login, "detail.do", {
-    quickSchemeUuid: init.quickSchemeUuid,
-  })) as Draft;
-}
 
 /** What this page sent to the configuration and save calls, oldest first. */
 function recordSent(page: Page): Sent[] {

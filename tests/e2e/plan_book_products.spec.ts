@@ -1,13 +1,12 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from "@playwright/test";
 import { insurableRegions } from "../../gateway/shared_calls/regions";
 import { SimulatedGateway, type GatewayRequest } from "./support/gateway";
+import { draftWith, kDraftPath, type Draft, type Login } from "./support/drafts";
 import { SimulatedHost } from "./support/host";
 import { shot } from "./support/shot";
 
-const kDraftPath = "/managergateway/schemecore/v2/outer/quickScheme/";
 const kSchemeDisplay = "/managergateway/productcenter/profitShow/v1/outer/ignore/schemeDisplay";
 
-type Login = { empId: string; token: string };
 // Every test makes its own drafts and reads the journal by them. The logins are shared with the
 // other browser tests: these tests leave alone what those read of them (the product lists of
 // every agent, the last product 陈思远 added), and the faults they switch on hit paths that no
@@ -28,44 +27,6 @@ const kCritical = "2102";
 const kChildAccident = "2403";
 
 type DraftProduct = { pcId: string; schemePcNo: string; annualPremium: string };
-type Draft = {
-  quickSchemeUuid: string;
-  insureList: { familyMemberCode: string; familyMemberRelation: string; list: DraftProduct[] }[];
-};
-
-const uuid = () => String(Math.floor(Math.random() * 1e8));
-
-async function asAgent(page: Page, login: Login, operation: string, data: object) {
-  const response = await page.request.post(`${kDraftPath}${operation}`, {
-    headers: { ...login, "x-ca-stage": "DEV" },
-    data,
-  });
-  const envelope = (await response.json()) as { code: string; data: unknown };
-  expect(envelope.code).toBe("200");
-  return envelope.data;
-}
-
-/** A draft of the agent's with these products, made outside the page. */
-async function draftWith(page: Page, login: Login, pcIds: string[]): Promise<Draft> {
-  const [first, ...others] = pcIds;
-  const init = (await asAgent(page, login, "initDraft.do", {
-    empId: login.empId,
-    pcId: first,
-    uuid: uuid(),
-  })) as Draft;
-  const member = init.insureList[0];
-  for (const pcId of others) {
-    await asAgent(page, login, "addProduct.do", {
-      pcId,
-      uuid: uuid(),
-      quickSchemeUuid: init.quickSchemeUuid,
-      familyMemberCode: member.familyMemberCode,
-      familyMemberRelation: member.familyMemberRelation,
-    });
-  }
-  const id = init.quickSchemeUuid;
-  return (await asAgent(page, login, "detail.do", { quickSchemeUuid: id })) as Draft;
-}
 
 type Opened = { host: SimulatedHost; gateway: SimulatedGateway; frame: FrameLocator; draft: Draft };
 
