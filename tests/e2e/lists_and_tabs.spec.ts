@@ -7,8 +7,7 @@ import {
   type Page,
 } from "@playwright/test";
 import { SimulatedHost } from "./support/host";
-
-type Point = { x: number; y: number };
+import { touchDrag, type Point } from "./support/touch";
 
 async function middle(locator: Locator): Promise<Point> {
   const box = await locator.boundingBox();
@@ -22,24 +21,6 @@ async function drag(page: Page, from: Point, dx: number, dy: number, steps = 15)
   await page.mouse.down();
   await page.mouse.move(from.x + dx, from.y + dy, { steps });
   await page.mouse.up();
-}
-
-/** A finger on a touch screen, through the browser's own touch input. */
-async function touchDrag(
-  page: Page,
-  from: Point,
-  dx: number,
-  dy: number,
-  steps = 12,
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (i: number) => [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(i) });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 async function openCase(
