@@ -1,26 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from "@playwright/test";
 import { SimulatedGateway } from "./support/gateway";
 import { SimulatedHost, type LoggedMessage } from "./support/host";
-
-/** With SHOTS_DIR set, keeps pictures of the screens to look at against their layout. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
-  if (!dir) return;
-  const frame = page.locator(".screen:not([hidden]) iframe");
-  // Once the page has slid in; the spinner's endless turn is not waited for.
-  await frame
-    .contentFrame()
-    .locator("body")
-    .evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-          .map((a) => a.finished),
-      ),
-    );
-  await frame.screenshot({ path: `${dir}/${name}.png` });
-}
+import { shot } from "./support/shot";
 
 const kEmpDetail = "/managergateway/quarnbiz/employee/getEmpDetail.do";
 const kAddCustomer = "/managergateway/customercore/v1/customer/addCustomer.do";
