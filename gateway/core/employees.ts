@@ -65,6 +65,19 @@ export const kEmployees: readonly Employee[] = [
     positionName: "理财顾问",
     entryDate: "2023-02-20",
   },
+  {
+    // The family plan book's browser tests, with a family plan and saved plans of its own.
+    empId: "800634",
+    token: "tk-4e8b1d7a3c9f0625",
+    name: "周明哲",
+    gender: "1",
+    mobileNo: "13605719382",
+    idCardNo: "330102198807213416",
+    orgCode: "HL-ZJ-003",
+    orgName: "禾岚保险经纪浙江分公司",
+    positionName: "资深理财顾问",
+    entryDate: "2016-07-11",
+  },
 ];
 
 export function employeeByToken(token: string | undefined): Employee | undefined {

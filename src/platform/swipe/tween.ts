@@ -34,6 +34,7 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 
 export const kEase = cubicBezier(0.25, 0.1, 0.25, 1);
 export const kEaseOut = cubicBezier(0, 0, 0.58, 1);
+export const kEaseIn = cubicBezier(0.42, 0, 1, 1);
 export const kLinear: Curve = (t) => t;
 
 export type TweenOptions = {

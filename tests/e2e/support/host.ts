@@ -43,11 +43,14 @@ export class SimulatedHost {
   }
 
   /** Starts a screen that shows one scratch case of the test suite instead of a module page. */
-  async startScratch(caseName: string): Promise<FrameLocator> {
+  async startScratch(
+    caseName: string,
+    entryArgs: Record<string, unknown> = {},
+  ): Promise<FrameLocator> {
     const src = `/tests/e2e/scratch/index.html?case=${encodeURIComponent(caseName)}`;
     const id = await this.page.evaluate(
-      ([name, s]) => window.devhost?.openModule(name, {}, s) ?? 0,
-      [caseName, src] as const,
+      ([name, s, args]) => window.devhost?.openModule(name, args, s) ?? 0,
+      [caseName, src, entryArgs] as const,
     );
     return this.page.frameLocator(`[data-screen="${id}"] iframe`);
   }

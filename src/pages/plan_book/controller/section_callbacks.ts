@@ -5,11 +5,24 @@ import { EnvManager } from "../../../helper/network/env_manager";
 import type { MakePlanProductInfoEntity } from "../models/make_plan_product_info_entity";
 
 // The two sheets load on their first opening: the page's first screen does without them.
-const loadAddProductView = () => import("../views/add_product_view/add_product_view");
-const loadConfigProductView = () => import("../views/config_product_view/config_product_view");
+export const loadAddProductView = () => import("../views/add_product_view/add_product_view");
+export const loadConfigProductView = () =>
+  import("../views/config_product_view/config_product_view");
 import type { PlanBookController } from "./plan_book_controller";
 import { personInfoOf } from "./section_bodies";
 import { totalPriceText } from "./total_price";
+
+/** Asks the host to open a product's insurance guide. */
+export function openProductGuide(product: MakePlanProductInfoEntity): void {
+  const { empId, token } = EnvManager.instance;
+  const url = ServerUrlCenter.url_productGudie(
+    product.pcId ?? "",
+    product.acId ?? "",
+    empId,
+    token,
+  );
+  FlutterNative.instance.pushNewPage(url, { linkUrl: url, title: "投保指引" });
+}
 
 /** What the page hands its sections besides their data. */
 export type SectionCallbacks = {
@@ -36,14 +49,7 @@ export function sectionCallbacks(page: PlanBookController): SectionCallbacks {
 
     onGuide(product) {
       if (page.keyboardTapped()) return;
-      const { empId, token } = EnvManager.instance;
-      const url = ServerUrlCenter.url_productGudie(
-        product.pcId ?? "",
-        product.acId ?? "",
-        empId,
-        token,
-      );
-      FlutterNative.instance.pushNewPage(url, { linkUrl: url, title: "投保指引" });
+      openProductGuide(product);
     },
 
     canTap: () => !page.keyboardTapped(),
