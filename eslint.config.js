@@ -15,4 +15,16 @@ export default tseslint.config(
       "@typescript-eslint/no-explicit-any": "error",
     },
   },
+  {
+    // Every line of the module goes through the logger, which masks login values and keeps
+    // bodies and personal data out of production.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    rules: { "no-console": "error" },
+  },
+  {
+    // Until its lines move to the logger.
+    files: ["src/pages/plan_book/**"],
+    rules: { "no-console": "off" },
+  },
 );

@@ -4,9 +4,15 @@ import { dispatchBack } from "./platform/back_handlers";
 import { openKeyValueStore } from "./platform/kv_store";
 import { isEmptySize, setOnMetricsChanged, windowSize } from "./platform/window_metrics";
 import { kEntryPoints, preloadRoute, type EntryPointName } from "./route_table";
+import { entryRoute } from "./entry_point";
+import { setLoadFailureHandler } from "./platform/load_failure";
+import { isOnline } from "./platform/http/connectivity";
+import { kOfflineMessage } from "./helper/network/tarn/tarn_transport_failure";
 import { MainApp, setAppBuilder } from "./main_app";
 import { KToast } from "./views/toast/toast";
 import "./styles/base.css";
+
+const kLoadFailedMessage = "页面加载失败，请稍后重试";
 
 function runApp(route: string, args: string[]): void {
   setTransparentStatusBar();
@@ -17,6 +23,9 @@ function runApp(route: string, args: string[]): void {
     return true;
   });
   setAppBuilder(KToast.init());
+  setLoadFailureHandler(() =>
+    KToast.show({ status: isOnline() ? kLoadFailedMessage : kOfflineMessage }),
+  );
   const root = document.getElementById("app") ?? document.body;
   // The page's chunk is already on its way (preloaded from the HTML): one render shows it.
   void preloadRoute(route).then(() => render(<MainApp initialRoute={route} args={args} />, root));
@@ -56,7 +65,5 @@ window.helanEntryPoints = entryPoints;
 
 const params = new URLSearchParams(window.location.search);
 if (params.get("autostart") !== "0") {
-  const requested = params.get("entrypoint") ?? "main";
-  const name = (requested in entryPoints ? requested : "main") as EntryPointName;
-  entryPoints[name]();
+  runWithOutRelesaeWhiteScreen(entryRoute(params.get("entrypoint")), []);
 }

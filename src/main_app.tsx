@@ -1,13 +1,8 @@
-import { Suspense } from "react";
 import type { ComponentChildren } from "preact";
-import { StackNavigator, type RouteTable } from "./platform/navigator/navigator";
-import { RouteObserver } from "./platform/navigator/route_observer";
+import { StackNavigator, useRoute, type RouteTable } from "./platform/navigator/navigator";
 import { OverlayHost } from "./platform/overlay/overlay_host";
 import { kRouteTable } from "./route_table";
-import { UnavailablePage } from "./views/unavailable_page";
-
-/** The one route observer of the module; pages subscribe to hear when they are covered. */
-export const routeObserver = new RouteObserver();
+import { kPageErrorMessage, UnavailablePage } from "./views/unavailable_page";
 
 /** Wraps every page's navigator; the toast overlay plugs in here. */
 export type AppBuilder = (navigator: ComponentChildren) => ComponentChildren;
@@ -23,21 +18,29 @@ export type MainAppProps = { initialRoute: string; args: string[]; routes?: Rout
 // A screen this build does not hold (its page has not landed yet) shows a notice page.
 const unknownRoute = (name: string) => <UnavailablePage route={name} />;
 
+function PageErrorNotice() {
+  const route = useRoute();
+  return <UnavailablePage route={route.name ?? ""} message={kPageErrorMessage} />;
+}
+
+// A page that threw while rendering shows the notice, whose back arrow still works.
+const errorPage = () => <PageErrorNotice />;
+
 export function MainApp({ initialRoute, routes = kRouteTable }: MainAppProps) {
   return (
-    <Suspense fallback={null}>
+    <>
       {appBuilder(
         <>
           <StackNavigator
             routes={routes}
             initialRoute={initialRoute}
-            observers={[routeObserver]}
             unknownRoute={unknownRoute}
+            errorPage={errorPage}
           />
           {/* Dialogs, sheets and floating elements, above every page. */}
           <OverlayHost />
         </>,
       )}
-    </Suspense>
+    </>
   );
 }

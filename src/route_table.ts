@@ -1,25 +1,5 @@
-import { createElement, type ComponentChild, type ComponentType } from "preact";
-import { lazy } from "react";
 import type { RouteTable } from "./platform/navigator/navigator";
-
-type PageBuilder = () => ComponentChild;
-
-const preloads = new Map<PageBuilder, () => Promise<void>>();
-
-// Each page is its own chunk: a screen start loads only the page it shows.
-const page = (load: () => Promise<{ default: ComponentType }>): PageBuilder => {
-  const Lazy = lazy(load);
-  let loaded: ComponentType | undefined;
-  // Fixed at the first build, so that the page is never remounted as another component type.
-  let chosen: ComponentType | undefined;
-  const build = () => createElement((chosen ??= loaded ?? Lazy), {});
-  preloads.set(build, () =>
-    load().then((module) => {
-      loaded = module.default;
-    }),
-  );
-  return build;
-};
+import { lazyPage as page, preloadPage, type PageBuilder } from "./platform/navigator/lazy_page";
 
 /** Route name to page. Routes whose page has not landed yet are absent. */
 export const kRouteTable: RouteTable = {
@@ -30,15 +10,11 @@ export const kRouteTable: RouteTable = {
   make_plan_book: page(() => import("./pages/plan_book/plan_book_page")),
 };
 
-/**
- * Loads a route's page before its first build, so that the first render shows the page itself
- * instead of an empty frame while its chunk resolves. Never fails: a page that cannot load is
- * left to its lazy component.
- */
+/** Loads a route's page before its first build (see `preloadPage`). */
 export function preloadRoute(route: string): Promise<void> {
-  const builder = kRouteTable[route] as PageBuilder | undefined;
-  const preload = builder && preloads.get(builder);
-  return preload ? preload().catch(() => undefined) : Promise.resolve();
+  return preloadPage(
+    Object.hasOwn(kRouteTable, route) ? (kRouteTable[route] as PageBuilder) : undefined,
+  );
 }
 
 /** Entry point name to route name; `main` is the host's default and opens the about page. */

@@ -1,6 +1,7 @@
 import { MethodChannel, type MethodCall } from "../platform/channel";
 import { EventStream } from "../platform/event_stream";
-import { maskedJson } from "../util/mask";
+import { maskedJson } from "../platform/mask";
+import { logger } from "../platform/logger";
 
 export type JsonMap = Record<string, unknown>;
 
@@ -59,13 +60,13 @@ export function decodeHostAnswer(answer: unknown, label: string): JsonMap {
     throw new HostCallFailure(answer, "answer is not JSON");
   }
   if (!isMap(decoded)) throw new HostCallFailure(decoded, "answer is not a JSON object");
-  console.log(label + maskedJson(decoded));
+  logger.detail(label + maskedJson(decoded));
   const c = decoded.c;
   if (c === undefined || c === null || c === 0) {
-    console.log("返回失败");
+    logger.info("返回失败");
     throw new HostCallFailure(decoded, "host answered failure");
   }
-  console.log("返回成功");
+  logger.info("返回成功");
   return decoded;
 }
 
@@ -87,14 +88,14 @@ export class FlutterNative {
   }
 
   private onHostCall(call: MethodCall): null {
-    console.log("config收到原生的单向消息消息");
+    logger.info("config收到原生的单向消息消息");
     const args = call.arguments;
     if (args !== null && args !== undefined && !isMap(args)) {
       throw new Error("arguments must be a map or nothing");
     }
     const model = new FlutterNativeBoardcastModel(call.method);
     const shown = isMap(args) ? maskedJson(args) : "空";
-    console.log(`收到原生的单向消息消息:call.method：${call.method}, call.arguments: ${shown}`);
+    logger.detail(`收到原生的单向消息消息:call.method：${call.method}, call.arguments: ${shown}`);
     this.events.add(model);
     return null;
   }

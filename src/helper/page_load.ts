@@ -4,9 +4,10 @@ import {
   type JsonMap,
   type QueryName,
 } from "../config/flutter_native_manager";
-import { maskedJson } from "../util/mask";
+import { maskedJson } from "../platform/mask";
 import { EnvManager } from "./network/env_manager";
 import { TarnBaseConfig } from "./network/tarn/tarn_base_config";
+import { logger } from "../platform/logger";
 
 export type PageLoadOptions = {
   /** Queries the page waits for after login and environment, in this order. */
@@ -36,18 +37,18 @@ function integer(map: JsonMap, key: string): number {
 
 /** Asks the host for its proxy without holding up the load. */
 export function loadNetProxy(): void {
-  console.log("获取网络代理");
+  logger.info("获取网络代理");
   FlutterNative.instance
     .fn_queryData_getNetProxy()
     .then((answer) => {
       const host = answer.host;
       const port = answer.port;
       if (typeof host !== "string" || typeof port !== "string") return;
-      console.log(`fn_queryData_getNetProxy.setNetProxy ${host} ${port}`);
+      logger.info(`fn_queryData_getNetProxy.setNetProxy ${host} ${port}`);
       if (host.length > 0 && port.length > 0) TarnBaseConfig.instance.setNetProxy(host, port);
     })
     .catch(() => undefined)
-    .finally(() => console.log("获取网络代理结束"));
+    .finally(() => logger.info("获取网络代理结束"));
 }
 
 /** Stores the login and environment answers and switches the environment; throws to stop. */
@@ -57,11 +58,11 @@ function applyLoginAndEnv(login: JsonMap, env: JsonMap, quiet: boolean): void {
   info.token = text(login, "token");
   info.isLogin = integer(login, "isLogin") >= 1;
   if (!quiet) {
-    console.log(`loginInfoData：   ${maskedJson(login)} ${info.empId} ${info.isLogin}`);
+    logger.detail(`loginInfoData：   ${maskedJson(login)} ${info.empId} ${info.isLogin}`);
   }
   info.envType = text(env, "envType");
   info.envHost = text(env, "envHost");
-  if (!quiet) console.log(`envInfoData ${maskedJson(env)} ${info.envType} ${info.envHost}`);
+  if (!quiet) logger.info(`envInfoData ${maskedJson(env)} ${info.envType} ${info.envHost}`);
   // All three are texts by now, empty ones included, and so count as present.
   EnvManager.instance.setCurrentEnvFromNative(info.envType, info.empId, info.token);
 }
@@ -97,7 +98,7 @@ export async function standardPageLoad(
   if (commissionAt >= 0) {
     const isShow = extras[commissionAt].isShow;
     NativeInfo.instance.isShow = typeof isShow === "boolean" ? isShow : undefined;
-    console.log(`isShowCommissionData ${maskedJson(extras[commissionAt])}`);
+    logger.info(`isShowCommissionData ${maskedJson(extras[commissionAt])}`);
   }
   return { extras };
 }

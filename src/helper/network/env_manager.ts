@@ -1,4 +1,5 @@
 import { kSettings } from "../../config/settings";
+import { addLogSecret, setLogProduction } from "../../platform/logger";
 import { TarnBaseConfig } from "./tarn/tarn_base_config";
 
 export enum Env {
@@ -47,12 +48,14 @@ export class EnvManager {
 
   setCurrentEnv(env: Env): void {
     this.current = env;
+    setLogProduction(env === Env.production);
     TarnBaseConfig.instance.setBaseUrl(EvnExtension.host(env));
   }
 
   /** An envType the module does not know, the empty text and other cases included, means production. */
   setCurrentEnvFromNative(envType: string, empId: string, token: string): void {
     const env = (Object.keys(kStage) as Env[]).find((e) => kStage[e] === envType);
+    addLogSecret(token);
     this.setCurrentEnv(env ?? Env.production);
     this.empId = empId;
     this.token = token;

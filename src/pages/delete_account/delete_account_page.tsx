@@ -10,6 +10,7 @@ import { DeleteAccountProtocolPage } from "./delete_account_protocol_page";
 import { kDeleteAccountTheme } from "./theme_style";
 import styles from "./delete_account.module.css";
 import { markFirstDataShown } from "../../platform/first_data_mark";
+import { logger } from "../../platform/logger";
 
 const kConsequences =
   "注销是不可逆操作，注销后：\n1、帐号将无法登录、无法找回。\n2、帐号所有信息都会清除（个人身份信息、客户数据）。";
@@ -23,7 +24,7 @@ export default function DeleteAccountPage() {
 
   useEffect(() => {
     // This page asks the host nothing.
-    const timer = setTimeout(() => console.log("获取网络代理"), 0);
+    const timer = setTimeout(() => logger.info("获取网络代理"), 0);
     markFirstDataShown();
     return () => clearTimeout(timer);
   }, []);

@@ -2,8 +2,9 @@ import { FlutterNative, HostCallFailure } from "../../config/flutter_native_mana
 import { api_addCustomer, api_empInfoDetail } from "../../helper/network/api";
 import { Env, EnvManager } from "../../helper/network/env_manager";
 import { TarnFailResult, type TarnSuccessResult } from "../../helper/network/tarn/tarn_result";
-import { maskedJson } from "../../util/mask";
+import { maskedJson } from "../../platform/mask";
 import { KToast } from "../../views/toast/toast";
+import { logger } from "../../platform/logger";
 
 // Real agents' data flows in production: there the line keeps to the message, as the request log does.
 function describeResult(result: TarnSuccessResult): string {
@@ -20,12 +21,12 @@ export function testGet(): Promise<void> {
   KToast.show();
   return api_empInfoDetail()
     .then((result) => {
-      console.log(`返回：${describeResult(result)}`);
+      logger.detail(`返回：${describeResult(result)}`);
       KToast.show({ status: "调用成功" });
     })
     .catch((error: unknown) => KToast.showError(failureMessage(error)))
     .finally(() => {
-      console.log("请求结束了");
+      logger.info("请求结束了");
       // The loading indicator only: the answer's toast stays readable.
       KToast.dismissLoading();
     });
@@ -34,7 +35,7 @@ export function testGet(): Promise<void> {
 /** The add-customer call; a failure shows its message rather than going unheard. */
 export function testPost(): Promise<void> {
   return api_addCustomer()
-    .then((result) => console.log(`返回：${describeResult(result)}`))
+    .then((result) => logger.detail(`返回：${describeResult(result)}`))
     .catch((error: unknown) => KToast.showError(failureMessage(error)));
 }
 
@@ -45,7 +46,7 @@ export function getAppInfo(): Promise<void> {
     .then(() => undefined)
     .catch((error: unknown) => {
       const answer = error instanceof HostCallFailure ? error.answer : undefined;
-      console.log(`getAppInfo 失败：${maskedJson(answer ?? String(error))}`);
+      logger.detail(`getAppInfo 失败：${maskedJson(answer ?? String(error))}`);
       const m =
         typeof answer === "object" && answer !== null ? (answer as { m?: unknown }).m : undefined;
       KToast.showError(typeof m === "string" ? m : undefined);

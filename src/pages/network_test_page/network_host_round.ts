@@ -1,5 +1,6 @@
 import { FlutterNative, type JsonMap } from "../../config/flutter_native_manager";
 import { EnvManager } from "../../helper/network/env_manager";
+import { logger } from "../../platform/logger";
 
 /** What the page keeps of the host's login answer. */
 export type NetworkLogin = { empId: string; token: string; isLogin: boolean };
@@ -45,19 +46,19 @@ export async function networkHostRound(
   } catch {
     return "failed";
   }
-  console.log(`loginInfoData：${withoutToken(login)} envInfoData：${withoutToken(env)}`);
+  logger.detail(`loginInfoData：${withoutToken(login)} envInfoData：${withoutToken(env)}`);
 
   const empId = text(login, "empId");
   const token = text(login, "token");
   const isLogin = integer(login, "isLogin");
   if (empId === undefined || token === undefined || isLogin === undefined) return "stopped";
   store({ empId, token, isLogin: isLogin >= 1 });
-  console.log(`empId：${empId} isLogin：${isLogin >= 1}`);
+  logger.detail(`empId：${empId} isLogin：${isLogin >= 1}`);
 
   const envType = text(env, "envType");
   const envHost = text(env, "envHost");
   if (envType === undefined || envHost === undefined) return "stopped";
-  console.log(`envType：${envType} envHost：${envHost}`);
+  logger.info(`envType：${envType} envHost：${envHost}`);
 
   if (!shouldSwitchEnv(envType, empId, token)) return "kept";
   EnvManager.instance.setCurrentEnvFromNative(envType, empId, token);

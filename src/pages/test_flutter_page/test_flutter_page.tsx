@@ -7,6 +7,7 @@ import { AppBar } from "../../views/app_bar/app_bar";
 import { KToast } from "../../views/toast/toast";
 import styles from "./test_flutter_page.module.css";
 import { markFirstDataShown } from "../../platform/first_data_mark";
+import { logger } from "../../platform/logger";
 
 const kRed = "#f44336";
 
@@ -31,9 +32,9 @@ function actions(navigator: NavigatorApi): [string, () => void][] {
     [
       "对话框测试",
       () =>
-        AlertView.show("内容内容内容内内容内容容内容", () => console.log("确定"), "确定", "标题", {
+        AlertView.show("内容内容内容内内容内容容内容", () => logger.info("确定"), "确定", "标题", {
           cancelTitle: "取消",
-          onCancelCalLback: () => console.log("取消"),
+          onCancelCalLback: () => logger.info("取消"),
         }),
     ],
     ["Show Toast", () => KToast.show({ status: "eeee" })],

@@ -5,12 +5,23 @@ import { pushBackHandler } from "../back_handlers";
 import { closeModuleScreen } from "../host_view";
 import type { ActiveRoute, PageRoute, RouteArguments } from "./route";
 import type { NavigatorObserver } from "./route_observer";
+import { PageBoundary } from "./page_boundary";
 import styles from "./navigator.module.css";
 
 export type NavigatorApi = {
   /** Completes with the popped page's result, or undefined when it was popped without one. */
   push<T = unknown>(route: PageRoute): Promise<T | undefined>;
   pushNamed<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined>;
+  /**
+   * Puts `route` in the place of the page on top, whose push completes with `result`. Like a
+   * push, it is ignored while a page is still entering.
+   */
+  pushReplacement<T = unknown>(route: PageRoute, result?: unknown): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    args?: RouteArguments,
+    result?: unknown,
+  ): Promise<T | undefined>;
   /** On the first page this closes the module's screen, as leaving it returns to the host. */
   pop(result?: unknown): void;
   canPop(): boolean;
@@ -24,16 +35,20 @@ export type StackNavigatorProps = {
   observers?: NavigatorObserver[];
   /** The page for a route name the table does not hold. */
   unknownRoute?: (name: string) => ComponentChild;
+  /** What a page that threw while rendering shows instead (it has a back arrow). */
+  errorPage?: (error: unknown) => ComponentChild;
 };
 
-type Phase = "entering" | "shown" | "leaving";
-type Entry = { route: ActiveRoute; phase: Phase };
+// "replaced": under the page that took its place, until that one has slid in.
+type Phase = "entering" | "shown" | "leaving" | "replaced";
+type Entry = { route: ActiveRoute; phase: Phase; replacedBy?: number };
 
 type PageBackHandlers = Map<number, () => boolean>;
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 const RouteContext = createContext<ActiveRoute | null>(null);
 const PageBackContext = createContext<PageBackHandlers | null>(null);
+const TopRouteContext = createContext<number | null>(null);
 
 export function useNavigator(): NavigatorApi {
   const api = useContext(NavigatorContext);
@@ -46,6 +61,12 @@ export function useRoute(): ActiveRoute {
   const route = useContext(RouteContext);
   if (!route) throw new Error("useRoute outside of a StackNavigator");
   return route;
+}
+
+/** True while the calling page is the top one (not covered, not leaving). */
+export function useIsTopRoute(): boolean {
+  const route = useRoute();
+  return useContext(TopRouteContext) === route.key;
 }
 
 export function useRouteArguments(): RouteArguments | undefined {
@@ -71,6 +92,11 @@ export function usePageBackHandler(handler: () => boolean): void {
 
 // Longer than the 300 ms slide, in case animationend never fires (reduced motion, hidden tab).
 const kLeaveFallbackMs = 400;
+const kEnterFallbackMs = 400;
+
+const isLive = (e: Entry) => e.phase !== "leaving" && e.phase !== "replaced";
+
+const defaultErrorPage = () => null;
 
 let nextKey = 1;
 
@@ -80,7 +106,8 @@ function namedRoute(
   args?: RouteArguments,
   unknownRoute?: (name: string) => ComponentChild,
 ): PageRoute {
-  const build = routes[name];
+  // Own keys only: "__proto__" or "toString" are no routes.
+  const build = Object.hasOwn(routes, name) ? routes[name] : undefined;
   if (!build && !unknownRoute) throw new Error(`unknown route ${name}`);
   const page = build ? build() : unknownRoute?.(name);
   return { page, name, arguments: args, transition: "slide" };
@@ -92,6 +119,7 @@ export function StackNavigator({
   initialRoute,
   observers = [],
   unknownRoute,
+  errorPage = defaultErrorPage,
 }: StackNavigatorProps) {
   const [entries, setEntries] = useState<Entry[]>(() => [
     {
@@ -110,21 +138,55 @@ export function StackNavigator({
   const observersRef = useRef(observers);
   observersRef.current = observers;
 
+  const update = (next: Entry[]) => {
+    stackRef.current = next;
+    setEntries(next);
+  };
+  const updateRef = useRef(update);
+  updateRef.current = update;
+
   const api = useMemo<NavigatorApi>(() => {
-    const live = () => stackRef.current.filter((e) => e.phase !== "leaving");
-    const push = <T,>(route: PageRoute) =>
+    const live = () => stackRef.current.filter(isLive);
+    const settle = (key: number, value: unknown) => {
+      results.current.get(key)?.(value);
+      results.current.delete(key);
+    };
+    // One tap, one page: while a page slides in, another push is ignored.
+    const entering = () => stackRef.current.some((e) => e.phase === "entering");
+    const enter = <T,>(route: PageRoute, replaced: ActiveRoute | undefined) =>
       new Promise<T | undefined>((resolve) => {
         const active: ActiveRoute = { ...route, key: nextKey++ };
         const previous = live().at(-1)?.route;
         results.current.set(active.key, resolve as (value: unknown) => void);
-        const next: Entry[] = [...stackRef.current, { route: active, phase: "entering" }];
-        stackRef.current = next;
-        setEntries(next);
-        observersRef.current.forEach((o) => o.didPush?.(active, previous));
+        const phase: Phase = route.transition === "none" ? "shown" : "entering";
+        const kept = stackRef.current.map((e) =>
+          replaced && e.route.key === replaced.key
+            ? { ...e, phase: "replaced" as const, replacedBy: active.key }
+            : e,
+        );
+        // A page that takes another's place without sliding drops that one at once.
+        const next = [...kept, { route: active, phase }].filter(
+          (e) => phase !== "shown" || e.replacedBy !== active.key,
+        );
+        updateRef.current(next);
+        if (replaced) observersRef.current.forEach((o) => o.didReplace?.(active, replaced));
+        else observersRef.current.forEach((o) => o.didPush?.(active, previous));
       });
+    const push = <T,>(route: PageRoute) =>
+      entering() ? Promise.resolve(undefined) : enter<T>(route, undefined);
+    const pushReplacement = <T,>(route: PageRoute, result?: unknown) => {
+      if (entering()) return Promise.resolve(undefined);
+      const top = live().at(-1)?.route;
+      const pushed = enter<T>(route, top);
+      if (top) settle(top.key, result);
+      return pushed;
+    };
     return {
       push,
       pushNamed: (name, args) => push(namedRoute(routes, name, args, unknownRoute)),
+      pushReplacement,
+      pushReplacementNamed: (name, args, result) =>
+        pushReplacement(namedRoute(routes, name, args, unknownRoute), result),
       canPop: () => live().length > 1,
       pop(result) {
         const stack = live();
@@ -133,13 +195,10 @@ export function StackNavigator({
           closeModuleScreen();
           return;
         }
-        const next = stackRef.current.map((e) =>
-          e === top ? { ...e, phase: "leaving" as const } : e,
+        updateRef.current(
+          stackRef.current.map((e) => (e === top ? { ...e, phase: "leaving" as const } : e)),
         );
-        stackRef.current = next;
-        setEntries(next);
-        results.current.get(top.route.key)?.(result);
-        results.current.delete(top.route.key);
+        settle(top.route.key, result);
         observersRef.current.forEach((o) => o.didPop?.(top.route, stack.at(-2)?.route));
       },
     };
@@ -149,7 +208,7 @@ export function StackNavigator({
     () =>
       pushBackHandler(() => {
         // Only the page on top hears the back; covered pages never do.
-        const top = stackRef.current.filter((e) => e.phase !== "leaving").at(-1);
+        const top = stackRef.current.filter(isLive).at(-1);
         if (top && pageBackHandlers.current.get(top.route.key)?.()) return true;
         if (!api.canPop()) return false;
         api.pop();
@@ -158,34 +217,49 @@ export function StackNavigator({
     [api],
   );
 
-  const remove = (key: number) => {
-    const next = stackRef.current.filter((e) => e.route.key !== key);
-    stackRef.current = next;
-    setEntries(next);
-  };
-  const settle = (key: number) => {
-    const next = stackRef.current.map((e) =>
-      e.route.key === key && e.phase === "entering" ? { ...e, phase: "shown" as const } : e,
+  const remove = (key: number) => update(stackRef.current.filter((e) => e.route.key !== key));
+  const entered = (key: number) =>
+    update(
+      stackRef.current
+        .filter((e) => e.replacedBy !== key)
+        .map((e) =>
+          e.route.key === key && e.phase === "entering" ? { ...e, phase: "shown" as const } : e,
+        ),
     );
-    stackRef.current = next;
-    setEntries(next);
+  // A page whose code did not arrive goes away at once when a page lies beneath it; the first
+  // page shows its notice instead.
+  const dropUnloaded = (key: number): boolean => {
+    const stack = stackRef.current.filter(isLive);
+    const index = stack.findIndex((e) => e.route.key === key);
+    if (index < 1) return false;
+    remove(key);
+    results.current.get(key)?.(undefined);
+    results.current.delete(key);
+    if (index === stack.length - 1) {
+      observersRef.current.forEach((o) => o.didPop?.(stack[index].route, stack[index - 1].route));
+    }
+    return true;
   };
 
-  const topIndex = entries.findLastIndex((e) => e.phase !== "leaving");
+  const topIndex = entries.findLastIndex(isLive);
   return (
     <NavigatorContext.Provider value={api}>
       <PageBackContext.Provider value={pageBackHandlers.current}>
-        <div class={styles.stack}>
-          {entries.map((entry, index) => (
-            <PageSlot
-              key={entry.route.key}
-              entry={entry}
-              covered={index < topIndex}
-              onEntered={() => settle(entry.route.key)}
-              onLeft={() => remove(entry.route.key)}
-            />
-          ))}
-        </div>
+        <TopRouteContext.Provider value={entries[topIndex]?.route.key ?? null}>
+          <div class={styles.stack}>
+            {entries.map((entry, index) => (
+              <PageSlot
+                key={entry.route.key}
+                entry={entry}
+                covered={index < topIndex}
+                errorPage={errorPage}
+                onEntered={() => entered(entry.route.key)}
+                onLeft={() => remove(entry.route.key)}
+                onChunkFailure={() => dropUnloaded(entry.route.key)}
+              />
+            ))}
+          </div>
+        </TopRouteContext.Provider>
       </PageBackContext.Provider>
     </NavigatorContext.Provider>
   );
@@ -194,17 +268,25 @@ export function StackNavigator({
 type PageSlotProps = {
   entry: Entry;
   covered: boolean;
+  errorPage: (error: unknown) => ComponentChild;
   onEntered: () => void;
   onLeft: () => void;
+  onChunkFailure: () => boolean;
 };
 
-function PageSlot({ entry, covered, onEntered, onLeft }: PageSlotProps) {
+function PageSlot({ entry, covered, errorPage, onEntered, onLeft, onChunkFailure }: PageSlotProps) {
   const { phase, route } = entry;
   const leftRef = useRef(onLeft);
   leftRef.current = onLeft;
+  const enteredRef = useRef(onEntered);
+  enteredRef.current = onEntered;
   useEffect(() => {
-    if (phase !== "leaving") return;
-    const timer = setTimeout(() => leftRef.current(), kLeaveFallbackMs);
+    if (phase !== "leaving" && phase !== "entering") return;
+    const done = phase === "leaving" ? leftRef : enteredRef;
+    const timer = setTimeout(
+      () => done.current(),
+      phase === "leaving" ? kLeaveFallbackMs : kEnterFallbackMs,
+    );
     return () => clearTimeout(timer);
   }, [phase]);
   const animated = route.transition !== "none";
@@ -224,7 +306,11 @@ function PageSlot({ entry, covered, onEntered, onLeft }: PageSlotProps) {
         else if (phase === "entering") onEntered();
       }}
     >
-      <RouteContext.Provider value={route}>{route.page}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <PageBoundary fallback={errorPage} onChunkFailure={onChunkFailure}>
+          {route.page}
+        </PageBoundary>
+      </RouteContext.Provider>
     </div>
   );
 }

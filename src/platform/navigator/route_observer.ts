@@ -3,6 +3,8 @@ import type { ActiveRoute } from "./route";
 export type NavigatorObserver = {
   didPush?(route: ActiveRoute, previous: ActiveRoute | undefined): void;
   didPop?(route: ActiveRoute, previous: ActiveRoute | undefined): void;
+  /** `route` took the place of `replaced`, which is gone. */
+  didReplace?(route: ActiveRoute, replaced: ActiveRoute): void;
 };
 
 /** What a page hears when it is covered or uncovered. */
@@ -32,6 +34,10 @@ export class RouteObserver implements NavigatorObserver {
 
   didPush(_route: ActiveRoute, previous: ActiveRoute | undefined): void {
     if (previous) this.listeners.get(previous.key)?.forEach((a) => a.didPushNext?.());
+  }
+
+  didReplace(_route: ActiveRoute, replaced: ActiveRoute): void {
+    this.listeners.get(replaced.key)?.forEach((a) => a.didPop?.());
   }
 
   didPop(route: ActiveRoute, previous: ActiveRoute | undefined): void {

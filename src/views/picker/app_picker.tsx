@@ -9,6 +9,7 @@ import { PickerOverlayLineView } from "./picker_overlay_line";
 import { PickerAdapterType, type PickerResult } from "./picker_result";
 import { PickerTitleBar } from "./picker_title_bar";
 import styles from "./app_picker.module.css";
+import { logger } from "../../platform/logger";
 
 /** What an opener reads of a picker through its ref. */
 export type PickerSelectorViewState = {
@@ -55,7 +56,7 @@ export function PickerView({
 }: PickerViewProps) {
   const route = useModalRoute();
   const [linking] = useState(() => {
-    console.log("初始化");
+    logger.info("初始化");
     return new PickerLinking(data, initialSelection, adapterType);
   });
   const controllers = useMemo(() => linking.initialRows.map((row) => new WheelController(row)), []);

@@ -8,6 +8,7 @@ import {
   span,
 } from "./picker_date_adapter";
 import type { PickerResult } from "./picker_result";
+import { logger } from "../../platform/logger";
 
 /** Bounds as texts; a month or day may carry one leading "0". */
 export type DateBounds = {
@@ -50,7 +51,7 @@ export class Date extends PickerDataAdapter {
       const months = monthsOf(year, this).flatMap((month) => {
         const days = daysOf(year, month, this);
         if (year === this.maxYear && month === this.maxMonth)
-          console.log(`${days.at(-1)} 最高日期`);
+          logger.info(`${days.at(-1)} 最高日期`);
         // A month without a day in range is left out rather than shown as an empty wheel.
         if (days.length === 0) return [];
         return [

@@ -1,4 +1,5 @@
 import { stringify } from "lossless-json";
+import { logger } from "../../../platform/logger";
 
 // How one decoded JSON value becomes a value of a requested type. Nothing here throws towards its
 // caller: what does not convert is no value (null) or an empty list, with one console line.
@@ -43,7 +44,7 @@ export function textForm(value: unknown): string {
 
 export function logFailure(name: string, error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? "") : "";
-  console.log(`asT<${name}> ${String(error)} ${stack}`);
+  logger.info(`asT<${name}> ${String(error)} ${stack}`);
 }
 
 export function asT<T>(value: unknown, target: JsonTarget<T>): T | null {

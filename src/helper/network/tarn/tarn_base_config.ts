@@ -1,5 +1,6 @@
 import { EnvManager, EvnExtension } from "../env_manager";
 import { setupProxy } from "./tarn_proxy";
+import { logger } from "../../../platform/logger";
 
 function originOf(url: string): string | undefined {
   try {
@@ -18,13 +19,13 @@ export class TarnBaseConfig {
   /** Only the environment manager sets it. */
   setBaseUrl(url: string): void {
     this.baseUrl = url;
-    console.log(`当前环境: ${url}`);
+    logger.info(`当前环境: ${url}`);
   }
 
   /** Both parts must be present, else the client stays direct. */
   setNetProxy(host: string, port: string): void {
     if (host.length === 0 || port.length === 0) return;
-    console.log("TarnBaseConfig.setNetProxy");
+    logger.info("TarnBaseConfig.setNetProxy");
     this.proxy = { host, port };
     setupProxy(host, port);
   }

@@ -8,6 +8,7 @@ import { decodeJson, encodeJson } from "./tarn_json";
 import { setupProxy } from "./tarn_proxy";
 import { TarnFailResult, TarnSuccessResult } from "./tarn_result";
 import { kUnknownNetworkError, transportFailureMessage } from "./tarn_transport_failure";
+import { logger } from "../../../platform/logger";
 
 export type TarnPostOptions = {
   data?: TarnData;
@@ -83,10 +84,10 @@ function envelopeOf(text: string): Envelope {
   try {
     decoded = decodeJson(text);
   } catch {
-    console.log("netLog: ========= responseDataRuntimeTypeIs: String");
+    logger.info("netLog: ========= responseDataRuntimeTypeIs: String");
     return { d: text };
   }
-  console.log(`netLog: ========= responseDataRuntimeTypeIs: ${kindOf(decoded)}`);
+  logger.info(`netLog: ========= responseDataRuntimeTypeIs: ${kindOf(decoded)}`);
   if (typeof decoded === "string") return { d: text };
   if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded)) {
     throw new TarnFailResult(kUnknownNetworkError);
@@ -100,7 +101,7 @@ function resultOf(envelope: Envelope): TarnSuccessResult {
     return new TarnSuccessResult(msg, envelope.data, envelope.pageInfo);
   }
   if (envelope.code === "401") {
-    console.log("token失效，请重新登录！");
+    logger.info("token失效，请重新登录！");
     FlutterNative.instance.pushNewPage("kvr://login");
   }
   throw new TarnFailResult(msg);
@@ -194,7 +195,7 @@ export class TarnCore {
         this.interceptors.forEach((step) => step.onError?.(request, error));
         throw new TarnFailResult(transportFailureMessage(error));
       }
-      console.log(`netLog: ${String(error)}`);
+      logger.info(`netLog: ${String(error)}`);
       throw new TarnFailResult(kUnknownNetworkError);
     }
   }

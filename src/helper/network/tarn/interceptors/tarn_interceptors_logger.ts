@@ -1,8 +1,9 @@
 import type { HttpFailure, HttpResponse } from "../../../../platform/http/http_client";
-import { maskSecret, maskTokenInText, maskTokens } from "../../../../util/mask";
+import { maskSecret, maskTokenInText, maskTokens } from "../../../../platform/mask";
 import { Env, EnvManager } from "../../env_manager";
 import { decodeJson, encodeJson } from "../tarn_json";
 import type { TarnData, TarnInterceptor, TarnRequest } from "./tarn_interceptor";
+import { logger } from "../../../../platform/logger";
 
 const kWidth = 90;
 
@@ -28,7 +29,7 @@ function box(title: string, rows: string[], rowPrefix = "║ "): string[] {
 }
 
 function print(lines: string[]): void {
-  console.log(lines.join("\n"));
+  logger.info(lines.join("\n"));
 }
 
 function masked(key: string, value: string): string {

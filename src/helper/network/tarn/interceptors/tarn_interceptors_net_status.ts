@@ -2,13 +2,14 @@ import { isOnline } from "../../../../platform/http/connectivity";
 import { TarnFailResult } from "../tarn_result";
 import { kOfflineMessage } from "../tarn_transport_failure";
 import type { TarnInterceptor } from "./tarn_interceptor";
+import { logger } from "../../../../platform/logger";
 
 /** Without a network the request is not sent and the call fails at once. */
 export const TarnInterceptorsNetStatus: TarnInterceptor = {
   onRequest() {
     if (isOnline()) return;
-    console.log(`netLog: ================== ${kOfflineMessage}  ==================`);
-    console.log(kOfflineMessage);
+    logger.info(`netLog: ================== ${kOfflineMessage}  ==================`);
+    logger.info(kOfflineMessage);
     throw new TarnFailResult(kOfflineMessage);
   },
 };

@@ -1,0 +1,79 @@
+import { stringify } from "lossless-json";
+import { maskLine, maskTokens } from "./mask";
+
+// Every line the module prints goes through here. Login values are masked anywhere in a line;
+// detail lines (request and answer bodies, entry arguments, personal data) print only outside
+// production. Until the environment is known, detail lines wait, so that a production start
+// never prints what it said before it knew.
+
+type Level = "info" | "warn" | "error";
+
+const kHeldMax = 200;
+
+let production: boolean | undefined;
+let held: unknown[][] = [];
+const secrets = new Set<string>();
+
+function part(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
+  if (typeof value === "object" && value !== null) {
+    try {
+      return stringify(maskTokens(value)) ?? String(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/** The masked text of one line. */
+export function logLine(parts: readonly unknown[]): string {
+  return maskLine(parts.map(part).join(" "), secrets);
+}
+
+function print(level: Level, parts: readonly unknown[]): void {
+  let line: string;
+  try {
+    line = logLine(parts);
+  } catch {
+    // A log line never stops the work that printed it.
+    line = "(unprintable log line)";
+  }
+  /* eslint-disable no-console */
+  if (level === "error") console.error(line);
+  else if (level === "warn") console.warn(line);
+  else console.log(line);
+  /* eslint-enable no-console */
+}
+
+export const logger = {
+  info: (...parts: unknown[]): void => print("info", parts),
+  warn: (...parts: unknown[]): void => print("warn", parts),
+  error: (...parts: unknown[]): void => print("error", parts),
+  /** Bodies, entry arguments and personal data: never printed in production. */
+  detail: (...parts: unknown[]): void => {
+    if (production === false) print("info", parts);
+    else if (production === undefined && held.length < kHeldMax) held.push(parts);
+  },
+};
+
+/** The environment is known: held detail lines print outside production and are dropped in it. */
+export function setLogProduction(isProduction: boolean): void {
+  production = isProduction;
+  const waiting = held;
+  held = [];
+  if (!isProduction) waiting.forEach((parts) => print("info", parts));
+}
+
+/** A login value (token) that is masked wherever it appears in a line. */
+export function addLogSecret(value: string): void {
+  if (value.length > 0) secrets.add(value);
+}
+
+/** Tests start from a logger that knows nothing. */
+export function resetLogger(): void {
+  production = undefined;
+  held = [];
+  secrets.clear();
+}
