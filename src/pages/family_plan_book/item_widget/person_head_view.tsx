@@ -1,3 +1,4 @@
+import { logger } from "../../../platform/logger";
 import deleteIcon from "../../../assets/images/ic_delete_person.svg";
 import { kScale } from "../../../config/const";
 import { kHeadScaleMax, useHeadScale } from "../../../views/family_head/use_head_scale";
@@ -41,7 +42,7 @@ export function PersonHeadView(props: PersonHeadViewProps) {
             style={{ top: kScale(34 * (kHeadScaleMax - scale)) }}
             onClick={(event) => {
               event.stopPropagation();
-              console.log("删除按钮");
+              logger.info("删除按钮");
               onDelete();
             }}
           >

@@ -1,5 +1,6 @@
 import type { Ref } from "preact";
 import { useImperativeHandle, useRef } from "react";
+import { logger } from "../../../platform/logger";
 import addIcon from "../../../assets/images/ic_add_person.svg";
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
 import { kColorTheme } from "../../../config/const";
@@ -86,7 +87,7 @@ export function PersonTabView(props: PersonTabViewProps) {
           );
           const index = memberInsertIndex(names, relationNameOf(record.familyMemberRelation));
           if (index === undefined) return;
-          if (index < names.length) console.log(`插入位置：${index}`);
+          if (index < names.length) logger.info(`插入位置：${index}`);
           propsRef.current.onInsert(index, record);
           scrollCheckIndex(index);
         },
