@@ -12,7 +12,13 @@ export const kCpuSlowdown = 4;
 
 /** How a screen starts: at an entry point of the module, or on a page of its own address. */
 export type ScreenStart =
-  { entryPoint: string; entryArgs?: Record<string, unknown> } | { src: string };
+  | {
+      entryPoint: string;
+      entryArgs?: Record<string, unknown>;
+      /** Another agent's login than the host's default (one with a long list). */
+      login?: { empId: string; token: string };
+    }
+  | { src: string };
 
 /** What the frame's own performance timeline says once its first data is on screen. */
 export type FrameReport = {
@@ -60,9 +66,9 @@ export class BenchHost {
     return this.page.evaluate((s) => {
       const host = window.devhost;
       if (!host) throw new Error("no simulated host");
-      return "src" in s
-        ? host.openModule("bench", {}, s.src)
-        : host.openModule(s.entryPoint, s.entryArgs ?? {});
+      if ("src" in s) return host.openModule("bench", {}, s.src);
+      if (s.login) host.updateSettings(s.login);
+      return host.openModule(s.entryPoint, s.entryArgs ?? {});
     }, start);
   }
 

@@ -80,6 +80,19 @@ export const kScrollCandidates: ScrollCandidate[] = [
     row: "[data-row]",
     rows: kRows,
   },
+  {
+    // The check-up's test agent keeps 45 members: three pages of the customer picker.
+    name: "insurance_check_fsuser_list: 45 customers",
+    kind: "entry point",
+    build: "module",
+    start: {
+      entryPoint: "insurance_check_fsuser_list",
+      login: { empId: "800571", token: "tk-8e1d5b7a3f9c2046" },
+    },
+    scroller: 'div:has(> div > [role="list"])',
+    row: '[role="listitem"]',
+    rows: 45,
+  },
 ];
 
 /** The candidates whose page exists, and the names of those that do not yet. */

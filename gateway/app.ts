@@ -2,6 +2,8 @@ import type { FastifyInstance } from "fastify";
 import { registerControlRoutes } from "./core/control";
 import { GatewayRoutes } from "./core/routes";
 import { setUpGatewayScope } from "./core/scope";
+import { registerAvatars } from "./insurance_check/avatars";
+import { registerInsuranceCheck } from "./insurance_check/routes";
 import { registerPlanBook } from "./plan_book/routes";
 import { registerSharedCalls } from "./shared_calls/routes";
 
@@ -13,5 +15,7 @@ export async function registerGateway(app: FastifyInstance): Promise<void> {
     const routes = new GatewayRoutes(scope);
     registerSharedCalls(routes);
     registerPlanBook(routes);
+    registerInsuranceCheck(routes);
+    registerAvatars(scope);
   });
 }

@@ -8,6 +8,12 @@ export const kRouteTable: RouteTable = {
   network_test: page(() => import("./pages/network_test_page/network_test_page")),
   delete_account: page(() => import("./pages/delete_account/delete_account_page")),
   make_plan_book: page(() => import("./pages/plan_book/plan_book_page")),
+  insurance_check_fsuser_list: page(
+    () => import("./pages/insurance_check/insurance_check_fsuser_list_page"),
+  ),
+  insurance_check_user_list: page(
+    () => import("./pages/insurance_check/insurance_check_user_list_page"),
+  ),
 };
 
 /** Loads a route's page before its first build (see `preloadPage`). */

@@ -78,6 +78,19 @@ export const kEmployees: readonly Employee[] = [
     positionName: "资深理财顾问",
     entryDate: "2016-07-11",
   },
+  {
+    // The policy check-up's browser tests: long customer lists, faults on its own login.
+    empId: "800571",
+    token: "tk-8e1d5b7a3f9c2046",
+    name: "赵一鸣",
+    gender: "1",
+    mobileNo: "13817460352",
+    idCardNo: "310115198904216613",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "理财顾问",
+    entryDate: "2020-07-01",
+  },
 ];
 
 export function employeeByToken(token: string | undefined): Employee | undefined {

@@ -8,6 +8,8 @@ export type ReceivedRequest = {
   stage: string | undefined;
   empId: string | undefined;
   login: "missing" | "unknown" | "valid";
+  /** The "Content-Type" header as sent, so that tests can tell form bodies from JSON. */
+  contentType: string | undefined;
   body: unknown;
 };
 

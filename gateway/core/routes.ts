@@ -37,6 +37,7 @@ function record(request: FastifyRequest, path: string): void {
     stage: single(request.headers["x-ca-stage"]),
     empId: single(request.headers.empid),
     login: !token ? "missing" : employeeByToken(token) ? "valid" : "unknown",
+    contentType: single(request.headers["content-type"]),
     body: request.body,
   });
 }

@@ -2,12 +2,17 @@
 // handed over to another agent is no longer bound to the first.
 
 import { onGatewayReset } from "../core/reset";
+import { avatar, chenSeed, checkUpAgentCustomers } from "./customer_seed";
 
 export type Customer = {
   fsUserId?: string;
-  userId: string;
+  /** Absent only for one broken record of the check-up's test agent. */
+  userId?: string;
   empId: string;
   name: string;
+  nickName?: string;
+  /** An avatar address; customers without one show a letter tile. */
+  headImg?: string;
   gender: string;
   mobileNo: string;
   birthday: string;
@@ -21,6 +26,8 @@ function seed(): Customer[] {
       userId: "U77300121",
       empId: "800123",
       name: "张伟",
+      nickName: "伟哥",
+      headImg: avatar("zw"),
       gender: "1",
       mobileNo: "13761548302",
       birthday: "1985-06-21",
@@ -31,6 +38,8 @@ function seed(): Customer[] {
       userId: "U77300344",
       empId: "800123",
       name: "李娜",
+      nickName: "娜娜",
+      headImg: avatar("ln"),
       gender: "2",
       mobileNo: "15026417783",
       birthday: "1991-12-03",
@@ -40,6 +49,7 @@ function seed(): Customer[] {
       userId: "U77300569",
       empId: "800123",
       name: "赵磊",
+      nickName: "石头",
       gender: "1",
       mobileNo: "18917302256",
       birthday: "1988-02-14",
@@ -74,6 +84,8 @@ function seed(): Customer[] {
       birthday: "1970-07-08",
       remark: "已转给北京团队",
     },
+    ...chenSeed(),
+    ...checkUpAgentCustomers(),
   ];
 }
 
@@ -83,6 +95,24 @@ onGatewayReset(() => {
   customers = seed();
   nextNo = 1;
 });
+
+/** The agent's members (with "fsUserId") or visitors, in the order they were added. */
+export function customersOf(empId: string, members: boolean): Customer[] {
+  return customers.filter((c) => c.empId === empId && (c.fsUserId !== undefined) === members);
+}
+
+/** The agent's customer with these ids: by member id, or by user id for a visitor. */
+export function customerOf(
+  empId: string,
+  ids: { fsUserId: string; userId: string },
+): Customer | undefined {
+  if (ids.fsUserId !== "") {
+    return customers.find((c) => c.empId === empId && c.fsUserId === ids.fsUserId);
+  }
+  return customers.find(
+    (c) => c.empId === empId && c.fsUserId === undefined && c.userId === ids.userId,
+  );
+}
 
 export function isBound(
   empId: string,
@@ -103,7 +133,7 @@ export function addCustomer(input: Omit<Customer, "userId" | "fsUserId">): {
   existed: boolean;
 } {
   const existing = customers.find((c) => c.empId === input.empId && c.mobileNo === input.mobileNo);
-  if (existing) return { userId: existing.userId, existed: true };
+  if (existing?.userId !== undefined) return { userId: existing.userId, existed: true };
   const userId = `U7731${String(nextNo++).padStart(4, "0")}`;
   customers.push({ ...input, userId });
   return { userId, existed: false };

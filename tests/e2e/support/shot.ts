@@ -14,7 +14,8 @@ export async function shot(page: Page, name: string): Promise<void> {
         document
           .getAnimations()
           .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-          .map((a) => a.finished),
+          // A cancelled animation (a page popped mid-slide) has ended too.
+          .map((a) => a.finished.catch(() => undefined)),
       ),
     );
   await frame.screenshot({ path: `${dir}/${name}.png` });

@@ -1,0 +1,54 @@
+import type { ComponentChildren } from "preact";
+import icPerson from "../../../../assets/images/ic_person.svg";
+import searchIcon from "../../../../assets/images/search.svg";
+import { AppBar } from "../../../../views/app_bar/app_bar";
+import type { UserListType } from "../../models/fs_user";
+import { UserListView } from "./user_list_view";
+import styles from "./customer_list_page.module.css";
+
+export type CustomerListPageProps = {
+  title: string;
+  type: UserListType;
+  loaded: boolean;
+  onBack: () => void;
+  onSearch: () => void;
+  /** Beside the search box: the visitors' link on the member page. */
+  aside?: ComponentChildren;
+};
+
+/** The frame both customer lists share: title bar, search bar and the list. */
+export function CustomerListPage({
+  title,
+  type,
+  loaded,
+  onBack,
+  onSearch,
+  aside,
+}: CustomerListPageProps) {
+  return (
+    <div class={styles.page}>
+      <AppBar title={title} onBack={onBack} />
+      {loaded && (
+        <>
+          <div class={styles.bar}>
+            <button type="button" class={styles.searchBox} onClick={onSearch}>
+              <img class={styles.searchIcon} src={searchIcon} alt="" />
+              <span class={styles.hint}>搜索</span>
+            </button>
+            {aside}
+          </div>
+          <UserListView type={type} />
+        </>
+      )}
+    </div>
+  );
+}
+
+export function VisitorLink({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" class={styles.visitors} onClick={onTap}>
+      <img class={styles.personIcon} src={icPerson} alt="" />
+      无手机号客户
+    </button>
+  );
+}

@@ -1,0 +1,66 @@
+import { useEffect, useRef } from "react";
+import { markFirstDataShown } from "../../../../platform/first_data_mark";
+import type { PageAnswer } from "../../../../platform/refresh/paged_list";
+import { usePagedList, type PagedList } from "../../../../platform/refresh/use_paged_list";
+import { TarnFailResult } from "../../../../helper/network/tarn/tarn_result";
+import { KToast } from "../../../../views/toast/toast";
+import {
+  api_insurance_check_fsuserList,
+  api_insurance_check_userList,
+  kCustomerPageSize,
+} from "../../api/customer_api";
+import {
+  fsUserDataFromJson,
+  kMemberList,
+  type FSUser,
+  type UserListType,
+} from "../../models/fs_user";
+
+/** An answer without data changes nothing: the page counts as failed, without a message. */
+class NoData extends Error {}
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+export async function loadCustomerPage(
+  type: UserListType,
+  page: number,
+  searchKey?: string,
+): Promise<PageAnswer<FSUser>> {
+  const call = type === kMemberList ? api_insurance_check_fsuserList : api_insurance_check_userList;
+  const result = await call(page, searchKey === undefined ? {} : { searchKey });
+  if (!isMap(result.data)) throw new NoData();
+  const data = fsUserDataFromJson(result.data);
+  return { rows: data.list ?? [], total: data.total ?? null };
+}
+
+function showFailure(error: unknown): void {
+  if (error instanceof NoData) return;
+  KToast.showError(error instanceof TarnFailResult ? error.msg : undefined);
+}
+
+export type CustomerListOptions = {
+  type: UserListType;
+  /** The search's text; absent for the plain lists, which send no "userKey". */
+  keyword?: string;
+};
+
+/**
+ * One of the check-up's customer lists, twenty a page; a new keyword starts it over and drops
+ * what an older keyword still had in flight.
+ */
+export function useCustomerList({ type, keyword }: CustomerListOptions): PagedList<FSUser> {
+  const list = usePagedList<FSUser>({
+    load: (page) => loadCustomerPage(type, page, keyword),
+    pageSize: kCustomerPageSize,
+    listKey: keyword,
+    onError: showFailure,
+  });
+  const marked = useRef(false);
+  useEffect(() => {
+    if (!list.answered || marked.current) return;
+    marked.current = true;
+    markFirstDataShown();
+  }, [list.answered]);
+  return list;
+}

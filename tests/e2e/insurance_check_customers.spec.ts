@@ -1,0 +1,185 @@
+import { expect, test } from "@playwright/test";
+import {
+  events,
+  hostAs,
+  kChen,
+  kExamination,
+  kZhaoYiming,
+  markJournal,
+  newPages,
+  sinceMark,
+} from "./support/check_up";
+import { SimulatedGateway } from "./support/gateway";
+import { shot } from "./support/shot";
+
+// One agent's lists and faults, so the tests of this file run one after another.
+test.describe.configure({ mode: "serial" });
+
+const kListCustomer = `${kExamination}/listCustomer.do`;
+const kListVisitor = `${kExamination}/listVisitor.do`;
+
+async function listCalls(gateway: SimulatedGateway, mark: string) {
+  return (await sinceMark(gateway, kZhaoYiming.empId, mark)).filter(
+    (r) => r.path === kListCustomer || r.path === kListVisitor,
+  );
+}
+
+test.afterEach(async ({ page }) => {
+  await new SimulatedGateway(page.request).clearFaults({ empId: kZhaoYiming.empId });
+});
+
+test("the member list pages through 45 customers and opens the check-up for a row", async ({
+  page,
+}) => {
+  const { host, gateway } = await hostAs(page, kZhaoYiming);
+  const mark = await markJournal(page, kZhaoYiming);
+  const frame = await host.start("insurance_check_fsuser_list");
+
+  await expect(frame.getByText("选择客户")).toBeVisible();
+  await expect(frame.getByText("张伟", { exact: true })).toBeVisible();
+  await expect
+    .poll(async () => (await listCalls(gateway, mark)).map((r) => r.body))
+    .toEqual([{ currentPage: 1, pageSize: 20 }]);
+  expect(await events(host)).toContainEqual({
+    type: "2",
+    action_id: "QLNAPP539568",
+    eventParams: {},
+  });
+  await shot(page, "insurance_check_fsuser_list");
+
+  // Rows fall back to the nickname, then to "未知用户".
+  await expect(frame.getByText("客户3", { exact: true })).toBeVisible();
+
+  const rows = frame.getByRole("listitem");
+  for (const page of [2, 3]) {
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect
+      .poll(async () =>
+        (await listCalls(gateway, mark)).map(
+          (r) => (r.body as { currentPage: number }).currentPage,
+        ),
+      )
+      .toContain(page);
+  }
+  await expect(frame.getByText("没有更多了")).toBeVisible();
+  expect((await listCalls(gateway, mark)).map((r) => r.body)).toEqual([
+    { currentPage: 1, pageSize: 20 },
+    { currentPage: 2, pageSize: 20 },
+    { currentPage: 3, pageSize: 20 },
+  ]);
+
+  // The 45th lost its user id: a toast, and nothing goes to the host.
+  const before = (await newPages(host)).length;
+  await frame.getByText("韩冬", { exact: true }).click();
+  await expect(frame.getByText("用户不存在,请换个用户")).toBeVisible();
+  expect((await newPages(host)).length).toBe(before);
+
+  await frame.getByText("张伟", { exact: true }).click();
+  await expect
+    .poll(async () => (await newPages(host)).at(-1))
+    .toEqual({
+      page_name: "flutter://insurance_check",
+      page_arguments: {
+        entryPoint: "insurance_check",
+        entrypointArgs: { fsUserId: "FS2025100001", userId: "U88001001" },
+      },
+    });
+});
+
+test("the visitors open with an empty member id; a customer without names is 未知用户", async ({
+  page,
+}) => {
+  const { host, gateway } = await hostAs(page, kZhaoYiming);
+  const mark = await markJournal(page, kZhaoYiming);
+  const frame = await host.start("insurance_check_fsuser_list");
+  await frame.getByText("无手机号客户").click();
+
+  await expect(frame.getByRole("heading", { name: "无手机号客户" })).toBeVisible();
+  await expect(frame.getByText("未知用户")).toBeVisible();
+  await expect
+    .poll(async () => (await listCalls(gateway, mark)).map((r) => [r.path, r.body]))
+    .toEqual([
+      [kListCustomer, { currentPage: 1, pageSize: 20 }],
+      [kListVisitor, { currentPage: 1, pageSize: 20 }],
+    ]);
+  await shot(page, "insurance_check_user_list");
+
+  await frame.getByText("未知用户").click();
+  await expect
+    .poll(async () => (await newPages(host)).at(-1)?.page_arguments)
+    .toEqual({
+      entryPoint: "insurance_check",
+      entrypointArgs: { fsUserId: "", userId: "U88102001" },
+    });
+});
+
+test("a broken avatar shows the letter tile in its place", async ({ page }) => {
+  const { host } = await hostAs(page, kChen);
+  const frame = await host.start("insurance_check_fsuser_list");
+  const zhangWei = frame.getByRole("button", { name: "张伟" });
+  await expect(zhangWei.locator("img")).toHaveJSProperty("complete", true);
+  await expect(zhangWei.locator("img")).not.toHaveJSProperty("naturalWidth", 0);
+  // 张明远's picture is gone from the server.
+  const broken = frame.getByRole("button", { name: /张明远/ });
+  await expect(broken.locator("img")).toHaveCount(0);
+  await expect(broken.getByText("张", { exact: true })).toBeVisible();
+});
+
+test("a search marks the keyword, keeps its history, and drops a late answer", async ({ page }) => {
+  const { host, gateway } = await hostAs(page, kZhaoYiming);
+  const mark = await markJournal(page, kZhaoYiming);
+  let frame = await host.start("insurance_check_fsuser_list");
+  await frame.getByRole("button", { name: "搜索" }).click();
+  const field = frame.getByPlaceholder("搜索");
+  await expect(field).toBeFocused();
+  await expect(frame.getByText("搜索历史")).toBeVisible();
+
+  await field.pressSequentially("张");
+  await field.press("Enter");
+  const marked = frame.locator("[data-highlighted]").first();
+  await expect(marked).toHaveText("张");
+  await expect(marked).toHaveCSS("color", "rgb(124, 117, 255)");
+  await expect(field).not.toBeFocused();
+  const searches = async () =>
+    (await listCalls(gateway, mark)).slice(1).map((r) => (r.body as { userKey?: string }).userKey);
+  await expect.poll(searches).toEqual(["张"]);
+  expect(
+    await frame.locator("body").evaluate(() => localStorage.getItem("insuranceCheckHistory")),
+  ).toBe(JSON.stringify(["张"]));
+  await shot(page, "insurance_check_search_results");
+
+  // Typing on asks page 1; an answer for an older text that comes late is not shown.
+  await gateway.setFault({ path: kListCustomer, empId: kZhaoYiming.empId, delayMs: 1500 });
+  const late = page.waitForResponse(
+    (r) => r.url().endsWith("listCustomer.do") && r.request().postDataJSON().userKey === "张子",
+  );
+  await field.press("End");
+  await field.pressSequentially("子");
+  await expect.poll(searches).toEqual(["张", "张子"]);
+  await gateway.clearFaults({ empId: kZhaoYiming.empId });
+  await field.press("Backspace");
+  await field.pressSequentially("伟");
+  await expect.poll(searches).toEqual(["张", "张子", "张", "张伟"]);
+  await late;
+  await expect(frame.getByRole("button", { name: "张伟" })).toBeVisible();
+  await expect(frame.getByRole("listitem")).toHaveCount(1);
+
+  // Clearing sends nothing and leaves the rows, unmarked.
+  await frame.getByRole("button", { name: "清除" }).click();
+  await expect(field).toHaveValue("");
+  await expect(frame.locator("[data-highlighted]")).toHaveCount(0);
+  await expect(frame.getByRole("button", { name: "张伟" })).toBeVisible();
+  expect(await searches()).toEqual(["张", "张子", "张", "张伟"]);
+
+  // Reopened, the chip is there; the trash empties it.
+  await frame.getByText("取消").click();
+  await frame.getByRole("button", { name: "搜索" }).click();
+  frame = host.topFrame();
+  await expect(frame.getByRole("button", { name: "张", exact: true })).toBeVisible();
+  await shot(page, "insurance_check_search_history");
+  await frame.getByRole("button", { name: "清空搜索历史" }).click();
+  await expect(frame.getByRole("button", { name: "张", exact: true })).toHaveCount(0);
+  expect(
+    await frame.locator("body").evaluate(() => localStorage.getItem("insuranceCheckHistory")),
+  ).toBeNull();
+});
