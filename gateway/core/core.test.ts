@@ -263,6 +263,7 @@ describe("the request journal", () => {
         stage: "TEST",
         empId: kWang.empId,
         login: "valid",
+        contentType: "application/json",
         body: { ids: [1182] },
       },
       {
@@ -272,6 +273,7 @@ describe("the request journal", () => {
         stage: "DEV",
         empId: "1",
         login: "unknown",
+        contentType: "application/json",
         body: { ids: [] },
       },
     ]);
