@@ -56,11 +56,15 @@ export function useCustomerList({ type, keyword }: CustomerListOptions): PagedLi
     listKey: keyword,
     onError: showFailure,
   });
+  // The first page's answer, or its failure, is the screen's first data.
+  const asked = useRef(false);
   const marked = useRef(false);
   useEffect(() => {
-    if (!list.answered || marked.current) return;
-    marked.current = true;
-    markFirstDataShown();
-  }, [list.answered]);
+    if (list.loading === "refresh") asked.current = true;
+    else if (asked.current && !marked.current) {
+      marked.current = true;
+      markFirstDataShown();
+    }
+  }, [list.loading]);
   return list;
 }

@@ -1,15 +1,10 @@
-import { useCallback, useRef } from "react";
+import { useCallback } from "react";
+import { useInFlight } from "../../../../platform/guards";
 import type { FSUser } from "../../models/fs_user";
 import { openInsuranceCheck } from "../../models/open_check_up";
 
 /** A row's tap; a second tap while the host is still opening the first changes nothing. */
 export function useOpenCheckUp(): (user: FSUser) => void {
-  const busy = useRef(false);
-  return useCallback((user: FSUser) => {
-    if (busy.current) return;
-    busy.current = true;
-    void openInsuranceCheck(user).finally(() => {
-      busy.current = false;
-    });
-  }, []);
+  const { run } = useInFlight();
+  return useCallback((user: FSUser) => void run(() => openInsuranceCheck(user)), [run]);
 }
