@@ -4,6 +4,7 @@ import { GatewayRoutes } from "./core/routes";
 import { setUpGatewayScope } from "./core/scope";
 import { registerAvatars } from "./insurance_check/avatars";
 import { registerInsuranceCheck } from "./insurance_check/routes";
+import { registerOnboarding, registerOnboardingControl } from "./onboarding/routes";
 import { registerPlanBook } from "./plan_book/routes";
 import { registerSharedCalls } from "./shared_calls/routes";
 
@@ -12,10 +13,12 @@ export async function registerGateway(app: FastifyInstance): Promise<void> {
   await app.register(async (scope) => {
     setUpGatewayScope(scope);
     registerControlRoutes(scope);
+    registerOnboardingControl(scope);
     const routes = new GatewayRoutes(scope);
     registerSharedCalls(routes);
     registerPlanBook(routes);
     registerInsuranceCheck(routes);
     registerAvatars(scope);
+    registerOnboarding(routes);
   });
 }

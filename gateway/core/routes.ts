@@ -2,6 +2,7 @@
 // faults applied, headers checked, body checked against its shape, then the handler, whose
 // envelope (or thrown GatewayFailure) is the answer.
 
+import { createHash } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { employeeByToken } from "./employees";
 import { GatewayFailure, failure, type Envelope } from "./envelope";
@@ -10,8 +11,25 @@ import { checkHeaders, type Caller } from "./headers";
 import { journal } from "./journal";
 import type { Shape } from "./shape";
 
-export type RequestContext<B> = Caller & { body: B; query: Record<string, string> };
+export type RequestContext<B> = Caller & {
+  body: B;
+  query: Record<string, string>;
+  /** Where the caller reached the gateway, for the addresses it hands out. */
+  origin: string;
+};
 export type Handler<B> = (context: RequestContext<B>) => Envelope | Promise<Envelope>;
+
+/** The one file part of an upload, as the journal shows it (plus its bytes). */
+export type UploadedFile = {
+  name: string;
+  type: string;
+  size: number;
+  sha256: string;
+  bytes: Buffer;
+};
+
+/** What a GET of a stored file answers; undefined: not found. */
+export type StoredFile = { bytes: Buffer; type: string };
 
 const kJson = "application/json; charset=utf-8";
 
@@ -28,7 +46,29 @@ function queryOf(request: FastifyRequest): Record<string, string> {
   return query;
 }
 
-function record(request: FastifyRequest, path: string): void {
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${single(request.headers.host) ?? "localhost"}`;
+}
+
+/** The part "file" of a multipart body, read by the platform's own form parser. */
+async function uploadedFile(request: FastifyRequest): Promise<UploadedFile | undefined> {
+  const type = single(request.headers["content-type"]) ?? "";
+  if (!Buffer.isBuffer(request.body) || !type.startsWith("multipart/form-data")) return undefined;
+  try {
+    const form = await new Response(new Uint8Array(request.body), {
+      headers: { "content-type": type },
+    }).formData();
+    const part = form.get("file");
+    if (part === null || typeof part === "string") return undefined;
+    const bytes = Buffer.from(await part.arrayBuffer());
+    const sha256 = createHash("sha256").update(bytes).digest("hex");
+    return { name: part.name, type: part.type, size: bytes.length, sha256, bytes };
+  } catch {
+    return undefined;
+  }
+}
+
+function record(request: FastifyRequest, path: string, body: unknown = request.body): void {
   const token = single(request.headers.token);
   journal.record({
     method: request.method,
@@ -38,7 +78,7 @@ function record(request: FastifyRequest, path: string): void {
     empId: single(request.headers.empid),
     login: !token ? "missing" : employeeByToken(token) ? "valid" : "unknown",
     contentType: single(request.headers["content-type"]),
-    body: request.body,
+    body,
   });
 }
 
@@ -50,7 +90,7 @@ async function answer<B>(
   try {
     const caller = checkHeaders(request.headers);
     const body = bodyShape ? bodyShape.check(request.body, "") : (undefined as B);
-    return await handler({ ...caller, body, query: queryOf(request) });
+    return await handler({ ...caller, body, query: queryOf(request), origin: originOf(request) });
   } catch (error) {
     if (error instanceof GatewayFailure) return error.envelope;
     throw error;
@@ -81,17 +121,45 @@ export class GatewayRoutes {
     this.add("POST", path, body, handler);
   }
 
+  /** A multipart upload of one part "file"; the journal keeps its name, type, size and hash. */
+  upload(path: string, handler: Handler<UploadedFile>): void {
+    const fileShape: Shape<UploadedFile> = {
+      expected: "文件",
+      check: (value) => {
+        if (value === undefined) throw new GatewayFailure("400", "请求参数错误: 缺少文件 file");
+        return value as UploadedFile;
+      },
+    };
+    this.add("POST", path, fileShape, handler, async (request) => {
+      const file = await uploadedFile(request);
+      const { name, type, size, sha256 } = file ?? {};
+      return { value: file, journalled: file ? { file: { name, type, size, sha256 } } : null };
+    });
+  }
+
+  /** Serves stored bytes (pictures the gateway handed out); no login, as an image tag sends none. */
+  file(path: string, read: (params: Record<string, string>) => StoredFile | undefined): void {
+    this.scope.get(path, async (request, reply) => {
+      const stored = read(request.params as Record<string, string>);
+      if (stored === undefined) return reply.code(404).type("text/plain").send("not found");
+      return reply.type(stored.type).header("cache-control", "no-store").send(stored.bytes);
+    });
+  }
+
   private add<B>(
     method: "GET" | "POST",
     path: string,
     body: Shape<B> | undefined,
     handler: Handler<B>,
+    readBody?: (request: FastifyRequest) => Promise<{ value: unknown; journalled: unknown }>,
   ) {
     this.scope.route({
       method,
       url: path,
       handler: async (request, reply) => {
-        record(request, path);
+        const read = readBody ? await readBody(request) : undefined;
+        if (read) request.body = read.value;
+        record(request, path, read ? read.journalled : request.body);
         const fault = faultSwitches.find(path, single(request.headers.empid));
         if (fault?.delayMs && !(await waitUnlessGone(reply, fault.delayMs))) {
           return reply.hijack();

@@ -31,6 +31,8 @@ export const shape = {
   integer: leaf<number>("整数", (v) => Number.isInteger(v)),
   number: leaf<number>("数字", (v) => typeof v === "number" && Number.isFinite(v)),
   boolean: leaf<boolean>("布尔值", (v) => typeof v === "boolean"),
+  /** A POST that carries no body at all. */
+  none: leaf<undefined>("空", (v) => v === undefined),
 
   /** The key must be present; its value may be null. */
   nullable<T>(inner: Shape<T>): Shape<T | null> {

@@ -1,7 +1,8 @@
-import { useId, useRef } from "react";
+import { useId } from "react";
 import { kFont } from "../config/const";
 import { cssColor, type Color } from "../helper/tool_color";
-import { acceptEdit, defaultRowMargins, requiredMarkCss, type EdgeInsets } from "./form_row_common";
+import { defaultRowMargins, requiredMarkCss, type EdgeInsets } from "./form_row_common";
+import { useFieldEdits } from "./use_field_edits";
 import styles from "./input_box_widget.module.css";
 
 export type SizeDiff = { textSizeDiff: number; marginSizeDiff: number };
@@ -36,7 +37,6 @@ export type InputBoxViewProps = {
 };
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
-type Selection = { start: number; end: number };
 
 const kLineHeight = 1.4;
 
@@ -74,36 +74,12 @@ export function InputBoxView(props: InputBoxViewProps) {
     textInputAction = "done",
   } = props;
   const labelId = useId();
-  const text = useRef("");
-  const before = useRef<Selection>({ start: 0, end: 0 });
-  const composing = useRef(false);
   const fontSize = textFontSize - sizeDiff.textSizeDiff;
-
-  const apply = (el: Field) => {
-    const typed = el.value;
-    const kept = acceptEdit(
-      text.current,
-      typed,
-      maxLength,
-      before.current.start === before.current.end,
-    );
-    if (kept !== typed) {
-      if (kept === text.current) {
-        el.value = kept;
-        el.setSelectionRange(before.current.start, before.current.end);
-      } else {
-        const caret = el.selectionStart ?? typed.length;
-        const breaksBefore = (typed.slice(0, caret).match(/[\r\n\u2028\u2029]/g) ?? []).length;
-        el.value = kept;
-        const at = Math.min(caret - breaksBefore, kept.length);
-        el.setSelectionRange(at, at);
-      }
-    }
-    growToContent(el, maxLines, fontSize);
-    if (kept === text.current) return;
-    text.current = kept;
-    onChanged?.(kept);
-  };
+  const edits = useFieldEdits({
+    maxLength,
+    onChanged,
+    afterEdit: (el) => growToContent(el, maxLines, fontSize),
+  });
 
   const fieldProps = {
     class: styles.field,
@@ -120,28 +96,7 @@ export function InputBoxView(props: InputBoxViewProps) {
       paddingTop: margins.top - sizeDiff.marginSizeDiff,
       paddingBottom: margins.top,
     },
-    onBeforeInput: (event: Event) => {
-      const el = event.currentTarget as Field;
-      before.current = { start: el.selectionStart ?? 0, end: el.selectionEnd ?? 0 };
-    },
-    onInput: (event: Event) => {
-      if (composing.current || (event as InputEvent).isComposing) return;
-      apply(event.currentTarget as Field);
-    },
-    onCompositionStart: () => {
-      composing.current = true;
-    },
-    // The rules wait for the input method to settle, so pinyin being typed is not cut.
-    onCompositionEnd: (event: CompositionEvent) => {
-      composing.current = false;
-      apply(event.currentTarget as Field);
-    },
-    onKeyDown: (event: KeyboardEvent) => {
-      // The done key ends the editing: the field lets go and the keyboard closes.
-      if (event.key !== "Enter" || event.isComposing) return;
-      event.preventDefault();
-      (event.currentTarget as Field).blur();
-    },
+    ...edits,
   };
 
   return (

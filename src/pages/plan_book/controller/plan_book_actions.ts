@@ -8,7 +8,7 @@ import { KToast } from "../../../views/toast/toast";
 import { api_delete_product_plan, api_save_product_plan2 } from "../api/api";
 import { newRequestUuid } from "../models/request_uuid";
 import type { PlanBookController } from "./plan_book_controller";
-import { showFailure } from "./show_failure";
+import { showFailure } from "../../../helper/show_failure";
 
 /** Shown when saveProd.do does not save and gives no reason. */
 export const kGenerateFailedText = "计划书生成失败，请稍后重试";

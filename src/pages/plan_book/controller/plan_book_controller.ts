@@ -25,7 +25,7 @@ import { newSectionKeys, type SectionKeys } from "../plan_book_sections";
 import { loadedDraftOf, planBookEntryOf, type LoadedDraft } from "./draft_record";
 import { DraftWriteQueue } from "./draft_write_queue";
 import { kKeyboardClosed, trackKeyboard, type KeyboardTracking } from "./keyboard_tracking";
-import { showFailure } from "./show_failure";
+import { showFailure } from "../../../helper/show_failure";
 import {
   addProductBody,
   insuredDraftBody,

@@ -2,7 +2,7 @@ import { stringify } from "lossless-json";
 import type { JsonMap } from "../../../../generated/json/base/json_as_t";
 import { Env, EnvManager } from "../../../../helper/network/env_manager";
 import { KToast } from "../../../../views/toast/toast";
-import { showFailure } from "../../controller/show_failure";
+import { showFailure } from "../../../../helper/show_failure";
 import { ProductConfig } from "../../models/config";
 import type { ConfigItem } from "../../models/config_item_model";
 import { InvalidPremiumError } from "../../models/config_save";

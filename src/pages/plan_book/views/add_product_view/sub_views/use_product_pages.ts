@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import type { PageAnswer } from "../../../../../platform/refresh/paged_list";
 import { usePagedList, type PagedList } from "../../../../../platform/refresh/use_paged_list";
 import { KToast } from "../../../../../views/toast/toast";
-import { showFailure } from "../../../controller/show_failure";
+import { showFailure } from "../../../../../helper/show_failure";
 import type { MakePlanProductEntity } from "../../../models/make_plan_product_entity";
 
 export const kProductPageSize = 50;

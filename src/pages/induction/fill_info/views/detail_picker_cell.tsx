@@ -1,0 +1,28 @@
+import { hideKeyboard } from "../../../../platform/keyboard";
+import arrow from "../../../../assets/images/ic_arrow_forward.svg";
+import styles from "./detail_cell.module.css";
+
+export type DetailPickerCellProps = {
+  title: string;
+  value: string;
+  onTap: () => void;
+};
+
+/** A row showing a chosen value with an arrow; a tap anywhere on it opens the caller's picker. */
+export function DetailPickerCell({ title, value, onTap }: DetailPickerCellProps) {
+  return (
+    <button
+      type="button"
+      class={styles.cell}
+      data-line="true"
+      onClick={() => {
+        hideKeyboard();
+        onTap();
+      }}
+    >
+      <span class={styles.title}>{title}</span>
+      <span class={styles.value}>{value}</span>
+      <img class={styles.arrow} src={arrow} alt="" />
+    </button>
+  );
+}
