@@ -3,6 +3,7 @@ import { FlutterNative, type QueryName } from "../../config/flutter_native_manag
 import { standardPageLoad } from "../../helper/page_load";
 import { showFailure } from "../../helper/show_failure";
 import { markFirstDataShown } from "../../platform/first_data_mark";
+import { logger } from "../../platform/logger";
 import { KToast } from "../../views/toast/toast";
 import { api_queryUserInductionStep } from "./api/api";
 import { UserInductionInfo } from "./model/user_induction_info";
@@ -30,7 +31,7 @@ export async function loadInductionRecord(
   try {
     return UserInductionInfo.fromJson(data);
   } catch (error) {
-    console.log(`getApplyFlow: ${String(error)}`);
+    logger.warn("getApplyFlow:", error);
     return undefined;
   }
 }
