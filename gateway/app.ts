@@ -5,6 +5,7 @@ import { setUpGatewayScope } from "./core/scope";
 import { registerAvatars } from "./insurance_check/avatars";
 import { registerInsuranceCheck } from "./insurance_check/routes";
 import { registerOnboarding, registerOnboardingControl } from "./onboarding/routes";
+import { registerMyPerformance } from "./app_my_performance/routes";
 import { registerPlanBook } from "./plan_book/routes";
 import { registerSharedCalls } from "./shared_calls/routes";
 
@@ -20,5 +21,6 @@ export async function registerGateway(app: FastifyInstance): Promise<void> {
     registerInsuranceCheck(routes);
     registerAvatars(scope);
     registerOnboarding(routes);
+    registerMyPerformance(routes);
   });
 }

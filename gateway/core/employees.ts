@@ -195,6 +195,19 @@ export const kEmployees: readonly Employee[] = [
     positionName: "入职申请人",
     entryDate: "",
   },
+  {
+    // The performance page's browser tests that switch faults on: the same figures as 陈思远.
+    empId: "800935",
+    token: "tk-8d1e5b7a3c9f0426",
+    name: "许嘉宁",
+    gender: "1",
+    mobileNo: "13671829507",
+    idCardNo: "310110199106273514",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "理财顾问",
+    entryDate: "2020-07-06",
+  },
 ];
 
 export function employeeByToken(token: string | undefined): Employee | undefined {

@@ -52,6 +52,7 @@ const kByEmployee: Record<string, PagePermission[]> = {
   "800123": pages(1),
   "800456": pages(0),
   "800789": pages(undefined),
+  "800935": pages(1),
 };
 
 export function pagePermissionsOf(empId: string): PagePermission[] {
