@@ -1,0 +1,95 @@
+import { useEffect, useMemo, useRef } from "react";
+import { isJsonMap } from "../../../generated/json/base/json_as_t";
+import { standardPageLoad } from "../../../helper/page_load";
+import { TarnFailResult } from "../../../helper/network/tarn/tarn_result";
+import { RefreshList } from "../../../platform/refresh/refresh_list";
+import { usePagedList } from "../../../platform/refresh/use_paged_list";
+import type { PageAnswer } from "../../../platform/refresh/paged_list";
+import {
+  CustomDealMaterialFooter,
+  type MaterialFooterCustomWidgetState,
+} from "../../../views/footer/custom_deal_material_footer";
+import { EmptyLayout } from "../../../views/layout/empty_layout";
+import { KToast } from "../../../views/toast/toast";
+import { api_queryDetailOfMonth } from "../api/api";
+import { CommissionDetailItem } from "../item_widget/commission_detail_item";
+import type { CommissionRow, CommissionView } from "../model/commission_view";
+import tabStyles from "./performance_tab.module.css";
+
+export type CommissionDetailPageViewProps = {
+  viewTypes: readonly CommissionView[];
+  computeMonth: string;
+  groupType: string;
+  groupTabCode: string;
+};
+
+/** One page of the answer: its rows and the server's total (absent: more may follow). */
+export function commissionPageOf(data: unknown): PageAnswer<CommissionRow> {
+  if (!isJsonMap(data)) return { rows: [] };
+  const rows = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
+  const total = typeof data.total === "number" ? data.total : null;
+  return { rows, total };
+}
+
+// A card is keyed by its row: rows replaced by a refresh start with their remarks folded.
+const rowKeys = new WeakMap<CommissionRow, number>();
+let nextRowKey = 1;
+function keyOf(row: CommissionRow): number {
+  let key = rowKeys.get(row);
+  if (key === undefined) rowKeys.set(row, (key = nextRowKey++));
+  return key;
+}
+
+/** One commission tab: a paged list of cards with pull-to-refresh and load-more. */
+export function CommissionDetailPageView({
+  viewTypes,
+  computeMonth,
+  groupType,
+  groupTabCode,
+}: CommissionDetailPageViewProps) {
+  const footerKey = useRef<MaterialFooterCustomWidgetState>(null);
+  const footer = useMemo(() => new CustomDealMaterialFooter({ key: footerKey }), []);
+  const list = usePagedList<CommissionRow>({
+    immediate: false,
+    load: (page) =>
+      api_queryDetailOfMonth(computeMonth, String(page), groupTabCode, groupType).then((result) =>
+        commissionPageOf(result.data),
+      ),
+    onNoMoreChange: (noMore) => footerKey.current?.setNoMoreStatus(noMore),
+    onError: (error) => KToast.showError(error instanceof TarnFailResult ? error.msg : ""),
+  });
+  const refresh = useRef(list.refresh);
+  refresh.current = list.refresh;
+
+  useEffect(() => {
+    let alive = true;
+    const timer = setTimeout(() => {
+      void standardPageLoad({ extraQueries: ["getEntrypointArgs"] }).then((loaded) => {
+        if (alive && loaded) refresh.current();
+      });
+    }, 0);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <RefreshList
+      controller={list.controller}
+      footer={footer}
+      onRefresh={list.refresh}
+      onLoad={list.loadMore}
+    >
+      {list.rows.length > 0
+        ? list.rows.map((row, i) => (
+            <CommissionDetailItem key={keyOf(row)} index={i} data={row} viewTypes={viewTypes} />
+          ))
+        : list.answered && (
+            <div class={tabStyles.empty}>
+              <EmptyLayout text="暂无数据" />
+            </div>
+          )}
+    </RefreshList>
+  );
+}

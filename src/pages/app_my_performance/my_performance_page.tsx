@@ -1,0 +1,66 @@
+import { useMemo } from "react";
+import { openOnce } from "../../platform/guards";
+import { useNavigator } from "../../platform/navigator/navigator";
+import { AppBar } from "../../views/app_bar/app_bar";
+import pullDownArrow from "../../assets/images/pull_down_arrow.svg";
+import { AchievementPageView } from "./item/achievement_page_view";
+import { PayrollPageView } from "./item/payroll_page_view";
+import { InheritedShareWidget } from "./item_widget/inherited_share_widget";
+import { PerformanceTabs } from "./item_widget/performance_tabs";
+import type { MonthRange } from "./model/month_forms";
+import { openMonthPicker } from "./month_picker";
+import { usePerformancePage } from "./use_performance_page";
+import styles from "./my_performance_page.module.css";
+
+/** "我的业绩" at "my_performance": one chosen month over the overview and the payroll. */
+export default function MyPerformancePage() {
+  const navigator = useNavigator();
+  const { state, setMonth, onTabChanged } = usePerformancePage();
+  const { isLoaded, currentMonth, hasPayroll } = state;
+
+  const openPicker = useMemo(
+    () => openOnce((range: MonthRange, month: string) => openMonthPicker(range, month, setMonth)),
+    [],
+  );
+
+  // The tabs are made once, with the month of that moment; they follow the carrier afterwards.
+  const tabs = useMemo(() => {
+    if (!isLoaded) return undefined;
+    const titles = hasPayroll ? ["业绩概览", "工资单"] : ["业绩概览"];
+    const pages = [<AchievementPageView key="achievement" month={currentMonth} />];
+    if (hasPayroll) pages.push(<PayrollPageView key="payroll" month={currentMonth} />);
+    return { titles, pages };
+  }, [isLoaded]);
+
+  const monthControl = (
+    <button
+      type="button"
+      class={styles.month}
+      onClick={() => {
+        if (state.range && currentMonth !== "") openPicker(state.range, currentMonth);
+      }}
+    >
+      <span>{currentMonth}</span>
+      {/* 12 × 12 unscaled, so set here rather than in the scaled style sheet. */}
+      <img src={pullDownArrow} alt="" style={{ width: "12px", height: "12px" }} />
+    </button>
+  );
+
+  return (
+    <div class={styles.page}>
+      <AppBar title="我的业绩" onBack={() => navigator.pop()} actions={monthControl} />
+      {tabs && (
+        <InheritedShareWidget data={currentMonth}>
+          <div class={styles.body}>
+            <PerformanceTabs
+              titles={tabs.titles}
+              pages={tabs.pages}
+              indicatorColor={0xff776fff}
+              onTabChanged={onTabChanged}
+            />
+          </div>
+        </InheritedShareWidget>
+      )}
+    </div>
+  );
+}
