@@ -1,11 +1,11 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { BuryPoint, BuryPointType } from "../../config/bury_point";
 import { PermissionDataManager } from "../../data/permission_data";
-import { standardPageLoad } from "../../helper/page_load";
 import { markFirstDataShown } from "../../platform/first_data_mark";
 import { api_date_range } from "./api/api";
 import { isJsonMap } from "../../generated/json/base/json_as_t";
 import { monthRangeOf, type MonthRange } from "./model/month_forms";
+import { useEntryLoad } from "./use_entry_load";
 
 export const kShowOverview = "QLNAPP572785";
 export const kShowPayroll = "QLNAPP354257";
@@ -31,32 +31,20 @@ export function usePerformancePage() {
     hasPayroll: false,
   });
 
-  useEffect(() => {
-    let alive = true;
-    const settleEmpty = () => markFirstDataShown();
-    const askRange = () => {
+  useEntryLoad((loaded) => {
+    if (!loaded) return markFirstDataShown();
+    PermissionDataManager.getPermission(() => {
       const hasPayroll = PermissionDataManager.isHasFirstLevelPermissonByCode();
       api_date_range().then((result) => {
-        if (!alive) return;
         const data = result.data;
         const range = isJsonMap(data) ? monthRangeOf(data.startDate, data.endDate) : undefined;
-        if (!range) return settleEmpty();
+        // Without a range the body stays empty: the screen has settled all the same.
+        if (!range) return markFirstDataShown();
         setState({ isLoaded: true, range, currentMonth: range.currentMonth, hasPayroll });
-      }, settleEmpty);
-    };
-    const timer = setTimeout(() => {
-      void standardPageLoad({ extraQueries: ["getEntrypointArgs"] }).then((loaded) => {
-        if (!alive) return;
-        if (!loaded) return settleEmpty();
-        PermissionDataManager.getPermission(askRange);
-        BuryPoint.bp_buryPoint(kShowOverview, BuryPointType.show_page);
-      });
-    }, 0);
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
-  }, []);
+      }, markFirstDataShown);
+    });
+    BuryPoint.bp_buryPoint(kShowOverview, BuryPointType.show_page);
+  });
 
   /** A month picked in the app bar, YYYY.MM. */
   const setMonth = (currentMonth: string) => setState((s) => ({ ...s, currentMonth }));

@@ -1,10 +1,7 @@
-import { useEffect, useMemo, useRef } from "react";
-import { isJsonMap } from "../../../generated/json/base/json_as_t";
-import { standardPageLoad } from "../../../helper/page_load";
+import { useMemo, useRef } from "react";
 import { TarnFailResult } from "../../../helper/network/tarn/tarn_result";
 import { RefreshList } from "../../../platform/refresh/refresh_list";
 import { usePagedList } from "../../../platform/refresh/use_paged_list";
-import type { PageAnswer } from "../../../platform/refresh/paged_list";
 import {
   CustomDealMaterialFooter,
   type MaterialFooterCustomWidgetState,
@@ -12,7 +9,9 @@ import {
 import { EmptyLayout } from "../../../views/layout/empty_layout";
 import { KToast } from "../../../views/toast/toast";
 import { api_queryDetailOfMonth } from "../api/api";
+import { useEntryLoad } from "../use_entry_load";
 import { CommissionDetailItem } from "../item_widget/commission_detail_item";
+import { commissionPageOf } from "../model/commission_page";
 import type { CommissionRow, CommissionView } from "../model/commission_view";
 import tabStyles from "./performance_tab.module.css";
 
@@ -22,14 +21,6 @@ export type CommissionDetailPageViewProps = {
   groupType: string;
   groupTabCode: string;
 };
-
-/** One page of the answer: its rows and the server's total (absent: more may follow). */
-export function commissionPageOf(data: unknown): PageAnswer<CommissionRow> {
-  if (!isJsonMap(data)) return { rows: [] };
-  const rows = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
-  const total = typeof data.total === "number" ? data.total : null;
-  return { rows, total };
-}
 
 // A card is keyed by its row: rows replaced by a refresh start with their remarks folded.
 const rowKeys = new WeakMap<CommissionRow, number>();
@@ -58,21 +49,9 @@ export function CommissionDetailPageView({
     onNoMoreChange: (noMore) => footerKey.current?.setNoMoreStatus(noMore),
     onError: (error) => KToast.showError(error instanceof TarnFailResult ? error.msg : ""),
   });
-  const refresh = useRef(list.refresh);
-  refresh.current = list.refresh;
-
-  useEffect(() => {
-    let alive = true;
-    const timer = setTimeout(() => {
-      void standardPageLoad({ extraQueries: ["getEntrypointArgs"] }).then((loaded) => {
-        if (alive && loaded) refresh.current();
-      });
-    }, 0);
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
-  }, []);
+  useEntryLoad((loaded) => {
+    if (loaded) list.refresh();
+  });
 
   return (
     <RefreshList

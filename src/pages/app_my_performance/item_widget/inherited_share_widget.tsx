@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { createContext } from "preact";
 import { useContext, useEffect, useRef } from "react";
-import { standardPageLoad } from "../../../helper/page_load";
+import { useEntryLoad } from "../use_entry_load";
 
 // The chosen month (YYYY.MM) of the performance page, carried down to its tabs, which follow it
 // without being rebuilt by the page.
@@ -30,18 +30,9 @@ export function useMonthTab(startMonth: string, query: (month: string) => void):
   const latestQuery = useRef(query);
   latestQuery.current = query;
 
-  useEffect(() => {
-    let alive = true;
-    const timer = setTimeout(() => {
-      void standardPageLoad({ extraQueries: ["getEntrypointArgs"] }).then((loaded) => {
-        if (alive && loaded) latestQuery.current(calendar.current);
-      });
-    }, 0);
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
-  }, []);
+  useEntryLoad((loaded) => {
+    if (loaded) latestQuery.current(calendar.current);
+  });
 
   useEffect(() => {
     if (carried === null || carried === calendar.current) return;

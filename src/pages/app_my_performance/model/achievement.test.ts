@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { achievementViewOf } from "./achievement";
+import { commissionPageOf } from "./commission_page";
 import { payrollViewOf } from "./payroll";
 
 describe("the overview of an answer", () => {
@@ -68,5 +69,17 @@ describe("the payroll of an answer", () => {
     ["a details flag that is no bool", { hadDetail: "true" }],
   ])("opens no details for %s", (_name, data) => {
     expect(payrollViewOf(data)).toMatchObject({ hadDetail: false, salaryList: [] });
+  });
+});
+
+describe("a page of commission entries", () => {
+  it.each([
+    ["rows and a total", { list: [{ money: "1" }, "x"], total: 25 }, 1, 25],
+    ["no total", { list: [{ money: "1" }] }, 1, null],
+    ["no data", null, 0, undefined],
+  ])("reads %s", (_name, data, rows, total) => {
+    const page = commissionPageOf(data);
+    expect(page.rows).toHaveLength(rows);
+    expect(page.total).toBe(total);
   });
 });
