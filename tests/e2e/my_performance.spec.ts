@@ -3,7 +3,7 @@ import { SimulatedGateway, type GatewayRequest } from "./support/gateway";
 import { SimulatedHost, type LoggedMessage } from "./support/host";
 import { shot } from "./support/shot";
 
-// 周明轩 has 陈思远's figures and is this file's own login: his requests and faults touch no other
+// 许嘉宁 has 陈思远's figures and is this file's own login: his requests and faults touch no other
 // test.
 const kZhou = { empId: "800935", token: "tk-8d1e5b7a3c9f0426" };
 const kLin = { empId: "800456", token: "tk-93b1f0e7c24a6d58" };
