@@ -1,5 +1,5 @@
-// Each agent's customers: members carry an "fsUserId", visitors only a "userId". A customer
-// handed over to another agent is no longer bound to the first.
+// Each agent's customers: members carry an "fsUserId" (it begins with "fs"), visitors only a
+// "userId". A customer handed over to another agent is no longer bound to the first.
 
 import { onGatewayReset } from "../core/reset";
 import { avatar, chenSeed, checkUpAgentCustomers } from "./customer_seed";
@@ -22,7 +22,7 @@ export type Customer = {
 function seed(): Customer[] {
   return [
     {
-      fsUserId: "FS2023081500012",
+      fsUserId: "fs2023081500012",
       userId: "U77300121",
       empId: "800123",
       name: "张伟",
@@ -34,7 +34,7 @@ function seed(): Customer[] {
       remark: "年缴预算两万",
     },
     {
-      fsUserId: "FS2023110200175",
+      fsUserId: "fs2023110200175",
       userId: "U77300344",
       empId: "800123",
       name: "李娜",
@@ -56,7 +56,7 @@ function seed(): Customer[] {
       remark: "访客，看过重疾险计划书",
     },
     {
-      fsUserId: "FS2022050600331",
+      fsUserId: "fs2022050600331",
       userId: "U77300458",
       empId: "800456",
       name: "刘洋",
@@ -75,7 +75,7 @@ function seed(): Customer[] {
       remark: "",
     },
     {
-      fsUserId: "FS2021031900086",
+      fsUserId: "fs2021031900086",
       userId: "U77300815",
       empId: "800789",
       name: "孙丽华",

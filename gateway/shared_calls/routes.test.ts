@@ -96,8 +96,8 @@ describe("data of the logged-in agent", () => {
   });
 
   it.each<[string, typeof kChen, Record<string, string | null>, boolean]>([
-    ["a member of the agent", kChen, { fsUserId: "FS2023081500012", userId: null }, true],
-    ["a member of another agent", kLin, { fsUserId: "FS2023081500012", userId: null }, false],
+    ["a member of the agent", kChen, { fsUserId: "fs2023081500012", userId: null }, true],
+    ["a member of another agent", kLin, { fsUserId: "fs2023081500012", userId: null }, false],
     ["a visitor of the agent", kChen, { fsUserId: null, userId: "U77300569" }, true],
     ["a member asked by user id only", kChen, { fsUserId: null, userId: "U77300121" }, false],
     ["nobody", kChen, { fsUserId: null, userId: "" }, false],

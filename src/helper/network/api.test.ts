@@ -116,10 +116,10 @@ describe("the shared calls", () => {
     ],
     [
       "api_empBindJudge with a member id",
-      () => api_empBindJudge({ fsUserId: "FS2023081500012" }),
+      () => api_empBindJudge({ fsUserId: "fs2023081500012" }),
       "POST",
       "/managergateway/quarnbiz/v1/outer/customer/empBindJudge.do",
-      { fsUserId: "FS2023081500012", userId: null },
+      { fsUserId: "fs2023081500012", userId: null },
     ],
     [
       "api_addCustomer",
@@ -150,8 +150,8 @@ describe("the shared calls", () => {
   });
 
   it("the member customer of this agent is still bound", async () => {
-    expect((await api_empBindJudge({ fsUserId: "FS2023081500012" })).data).toBe(true);
-    expect((await api_empBindJudge({ fsUserId: "FS2022050600331" })).data).toBe(false);
+    expect((await api_empBindJudge({ fsUserId: "fs2023081500012" })).data).toBe(true);
+    expect((await api_empBindJudge({ fsUserId: "fs2022050600331" })).data).toBe(false);
   });
 
   it("the employee detail asks for the sample employee in the query", async () => {
