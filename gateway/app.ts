@@ -8,6 +8,7 @@ import { registerOnboarding, registerOnboardingControl } from "./onboarding/rout
 import { registerMyPerformance } from "./app_my_performance/routes";
 import { registerPlanBook } from "./plan_book/routes";
 import { registerSharedCalls } from "./shared_calls/routes";
+import { registerTasks } from "./task/routes";
 
 /** The simulated API gateway: every feature registers its routes here. */
 export async function registerGateway(app: FastifyInstance): Promise<void> {
@@ -22,5 +23,6 @@ export async function registerGateway(app: FastifyInstance): Promise<void> {
     registerAvatars(scope);
     registerOnboarding(routes);
     registerMyPerformance(routes);
+    registerTasks(routes);
   });
 }

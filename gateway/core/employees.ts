@@ -208,6 +208,19 @@ export const kEmployees: readonly Employee[] = [
     positionName: "理财顾问",
     entryDate: "2020-07-06",
   },
+  {
+    // The task screens' browser tests with faults: the same tasks as 陈思远.
+    empId: "800345",
+    token: "tk-8e1d5b3f7a2c9064",
+    name: "何俊",
+    gender: "1",
+    mobileNo: "13621853307",
+    idCardNo: "310115199207214512",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "理财顾问",
+    entryDate: "2022-06-06",
+  },
 ];
 
 export function employeeByToken(token: string | undefined): Employee | undefined {
