@@ -15,6 +15,7 @@ export const kRouteTable: RouteTable = {
     () => import("./pages/insurance_check/insurance_check_user_list_page"),
   ),
   my_performance: page(() => import("./pages/app_my_performance/my_performance_page")),
+  task: page(() => import("./pages/task/task_page")),
 };
 
 /** Loads a route's page before its first build (see `preloadPage`). */

@@ -6,3 +6,57 @@ export function getMonth(year: number, month: number): number {
   }
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
+
+/** The calendar fields of a date-time as written, or in UTC when the text names a zone. */
+export type DateTimeFields = {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+};
+
+// A date, optionally "T" or a space and a time, optionally "Z" or a numeric offset.
+const kIsoDateTime =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * Reads an ISO-8601 date or date-time ("2024-03-05", "2024-03-05 10:00:00",
+ * "2024-03-04T18:00:00Z"). A text with "Z" or an offset is taken in UTC, one without as written.
+ * Null when the text is no such date or names a day that does not exist.
+ */
+export function parseDateTime(text: string): DateTimeFields | null {
+  const match = kIsoDateTime.exec(text.trim());
+  if (!match) return null;
+  const [, y, mo, d, h = "0", mi = "0", s = "0", zone] = match;
+  const fields = {
+    year: Number(y),
+    month: Number(mo),
+    day: Number(d),
+    hour: Number(h),
+    minute: Number(mi),
+    second: Number(s),
+  };
+  const { year, month, day, hour, minute, second } = fields;
+  if (month < 1 || month > 12 || day < 1 || day > getMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  if (zone === undefined) return fields;
+  let offsetMinutes = 0;
+  if (zone.toUpperCase() !== "Z") {
+    const digits = zone.slice(1).replace(":", "");
+    offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || "0");
+    if (zone.startsWith("-")) offsetMinutes = -offsetMinutes;
+  }
+  const utc = new Date(
+    Date.UTC(year, month - 1, day, hour, minute, second) - offsetMinutes * 60_000,
+  );
+  return {
+    year: utc.getUTCFullYear(),
+    month: utc.getUTCMonth() + 1,
+    day: utc.getUTCDate(),
+    hour: utc.getUTCHours(),
+    minute: utc.getUTCMinutes(),
+    second: utc.getUTCSeconds(),
+  };
+}

@@ -10,6 +10,8 @@ export type SwipePagesProps = {
   pages: ComponentChild[];
   /** Told when another page is more than half on screen, by swipe or by the controller. */
   onPageChanged?: (page: number) => void;
+  /** False: only the controller moves the pages (a pager driven by its title bar). */
+  draggable?: boolean;
   class?: string;
 };
 
@@ -27,6 +29,7 @@ export function SwipePages({
   controller,
   pages,
   onPageChanged,
+  draggable = true,
   class: className,
 }: SwipePagesProps) {
   const viewRef = useRef<HTMLDivElement>(null);
@@ -60,7 +63,7 @@ export function SwipePages({
 
   useEffect(() => {
     const view = viewRef.current;
-    if (!view) return;
+    if (!view || !draggable) return;
     let width = 1;
     return attachDrag(view, {
       axis: "x",
@@ -69,7 +72,7 @@ export function SwipePages({
       onMove: (delta) => controller.dragBy(-delta / width),
       onEnd: (velocity) => controller.settle(velocity, width),
     });
-  }, [controller]);
+  }, [controller, draggable]);
 
   const scopes = useMemo(
     () =>

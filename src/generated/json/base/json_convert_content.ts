@@ -31,6 +31,8 @@ import {
   $ProductAreaInfoRegionListCityListFromJson,
   $ProductAreaInfoRegionListFromJson,
 } from "../product_area_info_entity.g";
+import { $TaskEntityFromJson, $TaskListFromJson } from "../task_entity.g";
+import { $TaskTypeEntityFromJson } from "../task_type_entity.g";
 import {
   asT,
   boolTarget,
@@ -101,6 +103,9 @@ const kRegistered: readonly (readonly [string, FromJson])[] = [
   ["MakePlanProductInitInsureList", $MakePlanProductInitInsureListFromJson],
   ["MakePlanProductListPageInfoEntity", $MakePlanProductListPageInfoEntityFromJson],
   ["PersonInfoEntity", $PersonInfoEntityFromJson],
+  ["TaskTypeEntity", $TaskTypeEntityFromJson],
+  ["TaskEntity", $TaskEntityFromJson],
+  ["TaskList", $TaskListFromJson],
 ];
 
 const kScalarTargets: { readonly [K in ScalarType]: JsonTarget<Converted<K>> } = {
