@@ -161,6 +161,9 @@ describe("the registration table", () => {
       "MakePlanProductInitInsureList",
       "MakePlanProductListPageInfoEntity",
       "PersonInfoEntity",
+      "TaskTypeEntity",
+      "TaskEntity",
+      "TaskList",
     ]);
   });
 
