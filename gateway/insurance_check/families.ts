@@ -29,9 +29,9 @@ const kRelationNames: Record<string, string> = {
 
 function seed(): Map<string, Family> {
   return new Map([
-    ["800123|FS2023081500012", zhangWeiFamily("FM12")],
+    ["800123|fs2023081500012", zhangWeiFamily("FM12")],
     ["800123|U77300569", zhaoLeiFamily()],
-    [`${kCheckUpAgentId}|FS2025100001`, zhangWeiFamily("FM63")],
+    [`${kCheckUpAgentId}|fs2025100001`, zhangWeiFamily("FM63")],
   ]);
 }
 

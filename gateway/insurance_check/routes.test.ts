@@ -12,7 +12,7 @@ beforeEach(() => app.inject({ method: "POST", url: "/__gateway/reset" }));
 
 const kExam = "/managergateway/customercore/policy/examination";
 const kInsured = "/managergateway/customercore/v1/outer/familyInsured";
-const kZhangWei = { fsUserId: "FS2023081500012", userId: "U77300121" };
+const kZhangWei = { fsUserId: "fs2023081500012", userId: "U77300121" };
 
 const postForm = async (url: string, form: string, employee = kChen) =>
   (
@@ -63,7 +63,7 @@ describe("families", () => {
   it("refuses a form whose empId is not the login's", async () => {
     const answer = await postForm(
       "/managergateway/customercore/v1/outer/familyCrm/detailMember.do",
-      "fsUserId=FS2023081500012&empId=800456",
+      "fsUserId=fs2023081500012&empId=800456",
     );
     expect(answer).toMatchObject({ success: false, code: "403" });
   });
@@ -87,7 +87,7 @@ describe("families", () => {
     ]);
     const relations = await postForm(
       `${kInsured}/getInsuredFamilyMemberRelation.do`,
-      "fsUserId=FS2023081500012&empId=800123",
+      "fsUserId=fs2023081500012&empId=800123",
     );
     const list = (relations.data as { relationList: Record<string, unknown>[] }).relationList;
     expect(list.map((r) => r.insuredName)).toEqual(["张伟", "李静", "张小雨"]);

@@ -33,7 +33,7 @@ export function chenSeed(): Customer[] {
   const common = { empId: "800123", birthday: "1990-01-01", remark: "" };
   const members = kChenMembers.map(([name, nickName, mobileNo, gender], i): Customer => ({
     ...common,
-    fsUserId: `FS20240${String(3011 + i * 7).padStart(5, "0")}`,
+    fsUserId: `fs20240${String(3011 + i * 7).padStart(5, "0")}`,
     userId: `U7730${String(1201 + i * 13).padStart(4, "0")}`,
     name,
     nickName,
@@ -72,7 +72,7 @@ export function checkUpAgentCustomers(): Customer[] {
   for (let i = 0; i < 45; i++) {
     rows.push({
       ...common,
-      fsUserId: `FS2025${String(100001 + i)}`,
+      fsUserId: `fs2025${String(100001 + i)}`,
       // The 45th lost its user id: it cannot be opened.
       userId: i === 44 ? undefined : `U8800${String(1001 + i)}`,
       // The third goes by a nickname only.

@@ -81,7 +81,7 @@ test("the member list pages through 45 customers and opens the check-up for a ro
       page_name: "flutter://insurance_check",
       page_arguments: {
         entryPoint: "insurance_check",
-        entrypointArgs: { fsUserId: "FS2025100001", userId: "U88001001" },
+        entrypointArgs: { fsUserId: "fs2025100001", userId: "U88001001" },
       },
     });
 });
