@@ -3,11 +3,13 @@ import preact from "@preact/preset-vite";
 import pxToViewport from "postcss-px-to-viewport-8-plugin";
 import { resolve } from "node:path";
 import { preloadInitialRoute } from "./build/preload_initial_route";
+import { requireProductionSettings } from "./build/production_settings";
 
 // Style sheets are written in design pixels of a 375-wide phone and scale with the screen.
 export default defineConfig({
   plugins: [
     preact(),
+    requireProductionSettings(import.meta.dirname),
     preloadInitialRoute(resolve(import.meta.dirname, "src/route_table.ts"), import.meta.dirname),
   ],
   css: {
@@ -39,7 +41,12 @@ export default defineConfig({
   },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "gateway/**/*.test.ts", "devhost/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "gateway/**/*.test.ts",
+      "devhost/**/*.test.ts",
+      "build/**/*.test.ts",
+    ],
     restoreMocks: true,
   },
 });

@@ -22,7 +22,7 @@ export async function buildModule(outDir: string, withScratch = false): Promise<
     await build({
       root: kRoot,
       configFile: join(kRoot, "vite.config.ts"),
-      mode: "production",
+      mode: "simulated",
       logLevel: "warn",
       build: { outDir, emptyOutDir: true },
     });
@@ -69,7 +69,7 @@ export async function buildBenchPages(outDir: string): Promise<void> {
   await build({
     root: kRoot,
     configFile: join(kRoot, "vite.config.ts"),
-    mode: "production",
+    mode: "simulated",
     logLevel: "warn",
     build: {
       outDir,

@@ -3,6 +3,7 @@
 // envelope (or thrown GatewayFailure) is the answer.
 
 import { createHash } from "node:crypto";
+import { encodeWire } from "./wire_order";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { employeeByToken } from "./employees";
 import { GatewayFailure, failure, type Envelope } from "./envelope";
@@ -169,7 +170,7 @@ export class GatewayRoutes {
         const envelope = fault?.envelope
           ? faultEnvelope(fault.envelope)
           : await answer(request, body, handler);
-        return send(reply, fault, JSON.stringify(envelope), kJson);
+        return send(reply, fault, encodeWire(envelope), kJson);
       },
     });
   }

@@ -1,14 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { dictionariesFor, kDictionaryNumbers, kDictionarySeeds } from "./dictionaries";
+import { encodeWire } from "../core/wire_order";
+import {
+  dictionariesFor,
+  dictionaryAnswer,
+  kDictionaryNumbers,
+  kDictionarySeeds,
+} from "./dictionaries";
 
 describe("the seeded dictionaries", () => {
-  it("list their entries in seed order once the answer has been through JSON", () => {
-    const decoded = JSON.parse(JSON.stringify(dictionariesFor(kDictionaryNumbers))) as Record<
-      string,
-      Record<string, { dictCode: string; dictValue: string }>
-    >;
+  it("go out with their entries in seed order, integer-like codes included", () => {
     for (const seed of kDictionarySeeds) {
-      const entries = Object.values(decoded[String(seed.no)]).map((e) => [e.dictCode, e.dictValue]);
+      const text = encodeWire(dictionaryAnswer([seed.no]));
+      const entries = [...text.matchAll(/"dictCode":("[^"]*"),.*?"dictValue":("[^"]*")/g)].map(
+        (m) => [JSON.parse(m[1]) as string, JSON.parse(m[2]) as string],
+      );
       expect(entries, `dictionary ${seed.no}`).toEqual(seed.entries);
     }
   });

@@ -1,7 +1,7 @@
-// The server's code dictionaries. Codes are chosen so that their numeric order is the order in
-// which the server lists them: JSON objects put integer-like keys first, in numeric order, so a
-// dictionary mixing "97" with "01" would list "97" first. Keep a dictionary's codes all
-// integer-like or all not.
+import { WireOrder } from "../core/wire_order";
+
+// The server's code dictionaries, answered in the order listed here (`WireOrder`), as the real
+// server does: "客户来源" lists "0" 其他 last, which a plain JSON object would put first.
 
 type Seed = { no: number; name: string; entries: [code: string, value: string][] };
 
@@ -135,7 +135,7 @@ export const kDictionarySeeds: readonly Seed[] = [
       ["2", "陌生拜访"],
       ["3", "线上获客"],
       ["4", "老客户加保"],
-      ["5", "其他"],
+      ["0", "其他"],
     ],
   },
   {
@@ -339,6 +339,18 @@ export function dictionariesFor(ids: number[]): Record<string, Record<string, Di
     if (dictionary !== undefined) out[String(id)] = dictionary;
   }
   return out;
+}
+
+/** The dictionaries answer: each dictionary's codes in the server's order. */
+export function dictionaryAnswer(ids: number[]): WireOrder<WireOrder<DictEntry>> {
+  const asked = ids.flatMap((id) => {
+    const seed = kDictionarySeeds.find((s) => s.no === id);
+    const dictionary = kDictionaries.get(id);
+    if (seed === undefined || dictionary === undefined) return [];
+    const ordered = seed.entries.map(([code]) => [code, dictionary[code]] as const);
+    return [[String(id), new WireOrder(ordered)] as const];
+  });
+  return new WireOrder(asked);
 }
 
 export const kDictionaryNumbers = kDictionarySeeds.map((seed) => seed.no);

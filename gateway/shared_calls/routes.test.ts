@@ -34,6 +34,18 @@ describe("dictionaries", () => {
       "其他",
     ]);
   });
+
+  it("lists each dictionary's codes in the server's order, also where it is not numeric", async () => {
+    const answer = await app.inject({
+      method: "POST",
+      url: "/systembiz/dictionary/listAllDictByDictNos.do",
+      headers: loginHeaders(kChen),
+      payload: { ids: [1081, 1182] },
+    });
+    const codes = [...answer.body.matchAll(/"dictCode":"(\w+)"/g)].map((m) => m[1]);
+    expect(codes).toEqual(["1", "2", "3", "4", "0", "1", "2"]);
+    expect(answer.body.indexOf('"1081"')).toBeLessThan(answer.body.indexOf('"1182"'));
+  });
 });
 
 describe("regions", () => {

@@ -6,7 +6,7 @@ import { GatewayFailure, ok } from "../core/envelope";
 import type { GatewayRoutes } from "../core/routes";
 import { shape } from "../core/shape";
 import { addCustomer, isBound } from "./customers";
-import { dictionariesFor } from "./dictionaries";
+import { dictionaryAnswer } from "./dictionaries";
 import { pagePermissionsOf } from "./permissions";
 import { childrenOf, insurableRegions, provincesWithCities } from "./regions";
 
@@ -17,7 +17,7 @@ export function registerSharedCalls(routes: GatewayRoutes): void {
   routes.post(
     "/systembiz/dictionary/listAllDictByDictNos.do",
     shape.object({ ids: shape.list(shape.integer) }),
-    ({ body }) => ok(dictionariesFor(body.ids)),
+    ({ body }) => ok(dictionaryAnswer(body.ids)),
   );
 
   routes.post("/systembiz/region/list.do", shape.object({ parentId: shape.text }), ({ body }) =>

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api_dictionary } from "../helper/network/api";
 import { TarnFailResult } from "../helper/network/tarn/tarn_result";
+import { decodeJson } from "../helper/network/tarn/tarn_json";
 import { DirectoryDataManager } from "./local_data";
 import { answered, pendingAnswer, settle } from "../test_support/pending_answer";
 
@@ -47,7 +48,8 @@ describe("getBasicInsuranceAmountValueInfo", () => {
     ["0.999", "0.99"],
     ["1.0001", "1.0"],
     ["99999.5", "99999.5"],
-    ["-500000", "-500000"],
+    ["-500000", ""],
+    ["1e6", ""],
     ["", ""],
     // Not an amount at all: nothing to show rather than a broken page.
     ["abc", ""],
@@ -81,6 +83,15 @@ describe("fill and the lookups", () => {
     DirectoryDataManager.fill(answer);
     expect(lookup(key)).toBe(expected);
   });
+
+  it.each([[["10", "2", "1"]], [["1", "2", "10"]], [["2", "1"]]])(
+    "keeps codes %j in the order of the answer's text",
+    (codes) => {
+      const entries = codes.map((c) => `"${c}": ${JSON.stringify(entry(1182, c, `值${c}`))}`);
+      DirectoryDataManager.fill(decodeJson(`{"1182": {${entries.join(", ")}}}`));
+      expect(values(1182)).toEqual(codes.map((c) => `值${c}`));
+    },
+  );
 
   it("leaves out a wrongly typed entry and stores the rest of the answer", () => {
     DirectoryDataManager.fill({

@@ -1,9 +1,11 @@
 import { isJsonMap } from "../generated/json/base/json_as_t";
 import { api_dictionary } from "../helper/network/api";
+import { wireEntries } from "../helper/network/tarn/ordered_json";
 import { TarnFailResult } from "../helper/network/tarn/tarn_result";
 import { kUnknownNetworkError } from "../helper/network/tarn/tarn_transport_failure";
 import { DirectoryDetailInfo, kDirectoryEntryFields } from "./models/directory_detail_info";
 import { hasFieldTypes, textField } from "./typed_fields";
+import { integerDigits, plainDecimalValue } from "../util/money_text";
 
 /** The numbers of the dictionaries that the module reads. */
 export const kDictNo = {
@@ -29,7 +31,7 @@ export type DirectoryFailureListener = (failure: TarnFailResult) => void;
 /** The entries of one dictionary answer, in answer order; wrongly typed entries are left out. */
 function readEntries(dictionary: Record<string, unknown>): DirectoryEntries {
   const entries: DirectoryEntries = new Map();
-  for (const [key, entry] of Object.entries(dictionary)) {
+  for (const [key, entry] of wireEntries(dictionary)) {
     if (!hasFieldTypes(entry, kDirectoryEntryFields)) continue;
     entries.set(
       key,
@@ -53,12 +55,7 @@ async function requestAndFill(): Promise<void> {
   }
 }
 
-const kDecimal = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** The decimal digits of an integral number, also where String() would write an exponent. */
-function integerText(n: number): string {
-  return BigInt(n).toString();
-}
+const integerText = integerDigits;
 
 function cut(text: string): string {
   return text.slice(0, -1);
@@ -119,7 +116,7 @@ export class DirectoryDataManager {
    */
   static fill(data: unknown): void {
     if (!isJsonMap(data)) return;
-    for (const [dictNo, dictionary] of Object.entries(data)) {
+    for (const [dictNo, dictionary] of wireEntries(data)) {
       if (!isJsonMap(dictionary)) continue;
       DirectoryDataManager.DIRECTORY_MAP.set(dictNo, readEntries(dictionary));
     }
@@ -147,13 +144,11 @@ export class DirectoryDataManager {
 
   /**
    * A money amount for display: from 100000 on in ten-thousands with "万" and at most one
-   * decimal, below that with at most two. A text that is no decimal number gives "".
+   * decimal, below that with at most two. A text that is no plain decimal gives "".
    */
   static getBasicInsuranceAmountValueInfo(amount: string): string {
-    const text = amount.trim();
-    if (!kDecimal.test(text)) return "";
-    const v = Number(text);
-    if (!Number.isFinite(v)) return "";
+    const v = plainDecimalValue(amount);
+    if (v === null) return "";
     if (v / 100000 >= 1) {
       const w = v / 10000;
       const n = Math.trunc(w);

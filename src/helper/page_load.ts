@@ -7,6 +7,7 @@ import {
 import { maskedJson } from "../platform/mask";
 import { EnvManager } from "./network/env_manager";
 import { TarnBaseConfig } from "./network/tarn/tarn_base_config";
+import { allowLoginPage } from "./network/tarn/tarn_core";
 import { logger } from "../platform/logger";
 
 export type PageLoadOptions = {
@@ -65,6 +66,7 @@ function applyLoginAndEnv(login: JsonMap, env: JsonMap, quiet: boolean): void {
   if (!quiet) logger.info(`envInfoData ${maskedJson(env)} ${info.envType} ${info.envHost}`);
   // All three are texts by now, empty ones included, and so count as present.
   EnvManager.instance.setCurrentEnvFromNative(info.envType, info.empId, info.token);
+  allowLoginPage();
 }
 
 /**

@@ -1,5 +1,6 @@
 // How one JSON text travels between the module and its host: through the object a native host
 // injects, or through window.postMessage with the parent frame (the simulated host, tests).
+import { logger } from "./logger";
 
 export type Transport = {
   send(text: string): void;
@@ -35,6 +36,8 @@ export function nativeTransport(win: Window, bridge: NativeBridge): Transport {
  * anything else on the window is someone else's and is ignored.
  */
 export function frameTransport(win: Window, expectedOrigin: string): Transport {
+  // Loaded at top level, the parent is the window itself: it would hear its own messages.
+  if (win.parent === win) return detachedTransport();
   return {
     send: (text) => win.parent.postMessage(text, expectedOrigin),
     onMessage(receive) {
@@ -47,6 +50,12 @@ export function frameTransport(win: Window, expectedOrigin: string): Transport {
       return () => win.removeEventListener("message", listener);
     },
   };
+}
+
+/** Without a host: sends nothing, hears nothing, and says so once. */
+export function detachedTransport(): Transport {
+  logger.warn("没有宿主：模块不在宿主的页面框架中运行，消息不发送也不接收");
+  return { send: () => undefined, onMessage: () => () => undefined };
 }
 
 /** The host origin setting; by default the module's own origin (the simulated host). */

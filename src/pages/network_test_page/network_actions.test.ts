@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { FakeHost } from "../../test_support/fake_host";
 import { KToast, kToastFallbackError } from "../../views/toast/toast";
-import { getAppInfo } from "./network_actions";
+import { Env, EnvManager } from "../../helper/network/env_manager";
+import { api_addCustomer } from "../../helper/network/api";
+import { getAppInfo, kPostRefusedInProduction, testPost } from "./network_actions";
+
+vi.mock("../../helper/network/api", () => ({
+  api_addCustomer: vi.fn(() => Promise.resolve({ msg: "", data: null })),
+  api_empInfoDetail: vi.fn(),
+}));
 
 let host: FakeHost;
 
@@ -30,5 +37,17 @@ it.each([
 ])("GetAppInfo shows %s, never the loading indicator", async (_name, answer, shown) => {
   host.responder = () => answer;
   await getAppInfo();
+  expect(KToast.instance.currentContent).toEqual(shown);
+});
+
+it.each([
+  [Env.production, 0, { kind: "status", text: kPostRefusedInProduction }],
+  [Env.test, 1, undefined],
+])("Post in %s sends %i requests", async (env, sent, shown) => {
+  EnvManager.reset();
+  EnvManager.instance.setCurrentEnv(env);
+  vi.mocked(api_addCustomer).mockClear();
+  await testPost();
+  expect(api_addCustomer).toHaveBeenCalledTimes(sent);
   expect(KToast.instance.currentContent).toEqual(shown);
 });

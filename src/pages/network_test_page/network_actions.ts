@@ -6,11 +6,12 @@ import { maskedJson } from "../../platform/mask";
 import { KToast } from "../../views/toast/toast";
 import { logger } from "../../platform/logger";
 
-// Real agents' data flows in production: there the line keeps to the message, as the request log does.
 function describeResult(result: TarnSuccessResult): string {
-  if (EnvManager.instance.env === Env.production) return maskedJson({ msg: result.msg });
   return maskedJson({ msg: result.msg, data: result.data, pageInfo: result.pageInfo });
 }
+
+/** "Post" adds a customer to the logged-in agent's own list: never to a real account. */
+export const kPostRefusedInProduction = "生产环境不添加测试客户";
 
 function failureMessage(error: unknown): string | undefined {
   return error instanceof TarnFailResult ? error.msg : undefined;
@@ -32,8 +33,12 @@ export function testGet(): Promise<void> {
     });
 }
 
-/** The add-customer call; a failure shows its message rather than going unheard. */
+/** The add-customer call outside production; a failure shows its message rather than going unheard. */
 export function testPost(): Promise<void> {
+  if (EnvManager.instance.env === Env.production) {
+    KToast.show({ status: kPostRefusedInProduction });
+    return Promise.resolve();
+  }
   return api_addCustomer()
     .then((result) => logger.detail(`返回：${describeResult(result)}`))
     .catch((error: unknown) => KToast.showError(failureMessage(error)));

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { FakeHost, decodedArgument } from "../../../test_support/fake_host";
 import { Env, EnvManager } from "../env_manager";
 import { TestServer } from "../testing/test_server";
-import { TarnCore } from "./tarn_core";
+import { allowLoginPage, TarnCore } from "./tarn_core";
 import { TarnFailResult, TarnSuccessResult } from "./tarn_result";
 
 const gateway = new TestServer();
@@ -111,6 +111,17 @@ describe("the answer envelope", () => {
     expect(await outcome(TarnCore.post("/x", { data: {} }))).toEqual({ fails: "登录已失效" });
     expect(loginPagesAsked()).toEqual([{ page_name: "kvr://login" }]);
     expect(log).toContain("token失效，请重新登录！");
+  });
+
+  it('several "401" answers at once open the login page once, until a login comes again', async () => {
+    gateway.answer('{"success": false, "code": "401", "message": "登录已失效"}');
+    const calls = [TarnCore.get("/a"), TarnCore.get("/b"), TarnCore.post("/c", { data: {} })];
+    const outcomes = await Promise.all(calls.map(outcome));
+    expect(outcomes).toEqual(Array(3).fill({ fails: "登录已失效" }));
+    expect(loginPagesAsked()).toHaveLength(1);
+    allowLoginPage();
+    await outcome(TarnCore.get("/d"));
+    expect(loginPagesAsked()).toHaveLength(2);
   });
 });
 

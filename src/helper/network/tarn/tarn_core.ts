@@ -95,6 +95,15 @@ function envelopeOf(text: string): Envelope {
   return decoded as Envelope;
 }
 
+// Several calls refused at once would each open the login page: it opens once, until a page
+// load brings a login again.
+let loginPageOpened = false;
+
+/** A page load applied a login: the next "401" may open the login page again. */
+export function allowLoginPage(): void {
+  loginPageOpened = false;
+}
+
 function resultOf(envelope: Envelope): TarnSuccessResult {
   const msg = typeof envelope.message === "string" ? envelope.message : "";
   if (envelope.success === true && envelope.code === "200") {
@@ -102,7 +111,10 @@ function resultOf(envelope: Envelope): TarnSuccessResult {
   }
   if (envelope.code === "401") {
     logger.info("token失效，请重新登录！");
-    FlutterNative.instance.pushNewPage("kvr://login");
+    if (!loginPageOpened) {
+      loginPageOpened = true;
+      FlutterNative.instance.pushNewPage("kvr://login");
+    }
   }
   throw new TarnFailResult(msg);
 }
@@ -131,6 +143,7 @@ export class TarnCore {
   /** Tests start from a module instance without a client. */
   static reset(): void {
     TarnCore._instance = undefined;
+    allowLoginPage();
   }
 
   static get(path: string, options: TarnGetOptions = {}): Promise<TarnSuccessResult> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { decodeJson, encodeJson } from "./tarn_json";
+import { wireEntries, wireKeys } from "./ordered_json";
 
 describe("decodeJson", () => {
   it.each<[string, string, unknown]>([
@@ -43,6 +44,46 @@ describe("decodeJson", () => {
     ) as object;
     expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe("decodeJson keeps the order of the text", () => {
+  it.each([
+    ["codes out of numeric order", ["10", "2", "1"]],
+    ["codes in numeric order", ["1", "2", "10"]],
+    ["integer-like and other keys mixed", ["B", "97", "01", "2"]],
+  ])("%s", (_name, codes) => {
+    const text = `{"data": {"1182": {${codes.map((c) => `"${c}": {"dictCode": "${c}"}`).join(", ")}}}}`;
+    const decoded = decodeJson(text) as { data: Record<string, Record<string, unknown>> };
+    expect(wireKeys(decoded.data["1182"])).toEqual(codes);
+    expect(wireEntries(decoded.data["1182"]).map(([, e]) => e)).toEqual(
+      codes.map((c) => ({ dictCode: c })),
+    );
+  });
+
+  it("a repeated key keeps its first place and its last value", () => {
+    const decoded = decodeJson('{"2": "a", "1": "b", "2": "c"}') as Record<string, string>;
+    expect(wireEntries(decoded)).toEqual([
+      ["2", "c"],
+      ["1", "b"],
+    ]);
+  });
+
+  it("leaves spreads and JSON.stringify as they were", () => {
+    const decoded = decodeJson('{"2": {"x": 9007199254740993}, "1": []}') as object;
+    expect(JSON.stringify(decoded)).toBe('{"1":[],"2":{"x":"9007199254740993"}}');
+    expect(Object.getOwnPropertySymbols({ ...decoded })).toEqual([]);
+  });
+
+  it.each(['{"2": 1,}', '{"2" 1}', '{"2": "a\\u00"}', '{"2": 01}', '["2": 1]'])(
+    "refuses %j",
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+    },
+  );
+
+  it("gives maps that were not decoded their own order", () => {
+    expect(wireKeys({ b: 1, a: 2 })).toEqual(["b", "a"]);
   });
 });
 

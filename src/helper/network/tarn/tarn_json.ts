@@ -1,4 +1,5 @@
-import { isInteger, isSafeNumber, parse, stringify } from "lossless-json";
+import { isInteger, isSafeNumber, stringify } from "lossless-json";
+import { parseOrdered } from "./ordered_json";
 
 // Integers beyond 2^53 would lose digits as numbers; they come out as their exact digit texts,
 // which every text conversion, JSON.stringify and the host bridge carry unchanged.
@@ -7,14 +8,18 @@ function parseNumber(value: string): number | string {
   return Number(value);
 }
 
-// An integer beyond 2^53 has at least 16 digits; text without such a run parses natively.
+// An integer beyond 2^53 has at least 16 digits, and only integer-like keys lose their order:
+// text with neither parses natively.
 const kLongDigits = /\d{16}/;
+const kIntegerKey = /"\d+"\s*:/;
 
-/** JSON.parse, but no integer loses a digit. Throws SyntaxError on text that is not JSON. */
+/**
+ * JSON.parse, but no integer loses a digit and every object keeps the key order of the text
+ * (read it with `wireEntries`). Throws SyntaxError on text that is not JSON.
+ */
 export function decodeJson(text: string): unknown {
-  if (!kLongDigits.test(text)) return JSON.parse(text);
-  // A repeated key keeps its last value, as JSON.parse does.
-  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
+  if (!kLongDigits.test(text) && !kIntegerKey.test(text)) return JSON.parse(text);
+  return parseOrdered(text, parseNumber);
 }
 
 /** JSON.stringify that also writes bigint values as numbers. */

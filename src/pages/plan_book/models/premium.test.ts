@@ -7,7 +7,10 @@ describe("premiumValue", () => {
     ["3520.5", 3520.5],
     [" 12.50 ", 12.5],
     ["0", 0],
-    ["1e3", 1000],
+    [".5", 0.5],
+    ["1e3", null],
+    ["+12", null],
+    ["-12", null],
     [undefined, null],
     [null, null],
     ["", null],
@@ -32,6 +35,8 @@ describe("twoDecimals", () => {
     [0.125, "0.13"],
     [1.005, "1.00"],
     [151, "151.00"],
+    [1e21, "1000000000000000000000.00"],
+    [1e25, "10000000000000000905969664.00"],
   ])("of %s is %s", (value, expected) => {
     expect(twoDecimals(value)).toBe(expected);
   });
