@@ -6,13 +6,10 @@ import { isEmptySize, setOnMetricsChanged, windowSize } from "./platform/window_
 import { kEntryPoints, preloadRoute, type EntryPointName } from "./route_table";
 import { entryRoute } from "./entry_point";
 import { setLoadFailureHandler } from "./platform/load_failure";
-import { isOnline } from "./platform/http/connectivity";
-import { kOfflineMessage } from "./helper/network/tarn/tarn_transport_failure";
+import { showLoadFailureToast } from "./views/toast/load_failure_toast";
 import { MainApp, setAppBuilder } from "./main_app";
 import { KToast } from "./views/toast/toast";
 import "./styles/base.css";
-
-const kLoadFailedMessage = "页面加载失败，请稍后重试";
 
 function runApp(route: string, args: string[]): void {
   setTransparentStatusBar();
@@ -23,9 +20,7 @@ function runApp(route: string, args: string[]): void {
     return true;
   });
   setAppBuilder(KToast.init());
-  setLoadFailureHandler(() =>
-    KToast.show({ status: isOnline() ? kLoadFailedMessage : kOfflineMessage }),
-  );
+  setLoadFailureHandler(showLoadFailureToast);
   const root = document.getElementById("app") ?? document.body;
   // The page's chunk is already on its way (preloaded from the HTML): one render shows it.
   void preloadRoute(route).then(() => render(<MainApp initialRoute={route} args={args} />, root));

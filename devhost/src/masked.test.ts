@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { masked } from "./masked";
+import { masked, maskedText } from "./masked";
 
 describe("the host log's masking", () => {
   it.each([
@@ -10,9 +10,26 @@ describe("the host log's masking", () => {
       "token=******&v=3",
     ],
     ["a nested answer", { c: 1, d: { token: "tk-5d8e2a9c41f7b306" } }, '"token": "******"'],
+    ["a key in another case", { accessToken: "tk-5d8e2a9c41f7b306" }, '"accessToken": "******"'],
+    [
+      "a token parameter in another case",
+      { url: "kvr://web?Token=tk-5d8e2a9c41f7b306" },
+      "Token=******",
+    ],
   ])("%s", (_name, value, shown) => {
     const text = masked(value);
     expect(text).not.toContain("tk-5d8e2a9c41f7b306");
     expect(text).toContain(shown);
+  });
+});
+
+describe("the placeholder screens' addresses", () => {
+  it.each([
+    ["https://h/p?empId=800123&token=tk-5d8e2a9c41f7b306", "https://h/p?empId=800123&token=******"],
+    ["https://h/p#/a?accessToken=tk-5d8e2a9c41f7b306&x=1", "https://h/p#/a?accessToken=******&x=1"],
+    ["https://h/p?token=%E0%A4%A", "https://h/p?token=******"],
+    ["kvr://login", "kvr://login"],
+  ])("%s shows as %s", (address, shown) => {
+    expect(maskedText(address)).toBe(shown);
   });
 });

@@ -1,4 +1,5 @@
 import type { HostStore, Screen } from "./host_store";
+import { masked, maskedText } from "./masked";
 
 type Props = { store: HostStore; screens: Screen[] };
 
@@ -51,8 +52,8 @@ export function PhoneView({ store, screens }: Props) {
                   </button>
                   <span>Host page</span>
                 </div>
-                <p class="native-address">{screen.address}</p>
-                <pre>{JSON.stringify(screen.args ?? null, null, 2)}</pre>
+                <p class="native-address">{maskedText(screen.address)}</p>
+                <pre>{masked(screen.args ?? null)}</pre>
               </div>
             )}
           </div>

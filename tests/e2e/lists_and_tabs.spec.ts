@@ -178,6 +178,19 @@ test.describe("tab navigator", () => {
     await expect(frame.getByText("首年佣金的内容")).toBeVisible();
     await expect(fade).toBeVisible();
     await page.screenshot({ path: "/tmp/shots-b/scrollable.png" });
+    // 39 wide against the right edge at the top of the header, and touches pass through it.
+    const fadeBox = (await fade.boundingBox())!;
+    const origin = (await frame.locator("html").boundingBox())!;
+    expect(fadeBox.width).toBeCloseTo(39, 0);
+    expect(fadeBox.x + fadeBox.width).toBeCloseTo(origin.x + origin.width, 0);
+    const centre = [
+      fadeBox.x - origin.x + fadeBox.width / 2,
+      fadeBox.y - origin.y + fadeBox.height / 2,
+    ] as const;
+    const touched = (el: Element, [x, y]: readonly [number, number]) =>
+      el.contains(el.ownerDocument.elementFromPoint(x, y));
+    expect(await fade.evaluate(touched, centre)).toBe(false);
+    await expect(frame.getByRole("tab").first()).toHaveAccessibleDescription(/^Tab 1 of \d+$/);
 
     // The title bar spans the screen: its middle is the bar's.
     const barBox = (await frame.getByText("佣金明细").boundingBox())!;

@@ -164,6 +164,7 @@ export function CTabBar(props: CTabBarProps) {
             aria-selected={i === controller.index}
             aria-posinset={i + 1}
             aria-setsize={tabs.length}
+            aria-description={`Tab ${i + 1} of ${tabs.length}`}
             style={{
               padding: cellPadding,
               color: cssColor(style.color),
