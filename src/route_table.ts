@@ -16,6 +16,11 @@ export const kRouteTable: RouteTable = {
   ),
   my_performance: page(() => import("./pages/app_my_performance/my_performance_page")),
   task: page(() => import("./pages/task/task_page")),
+  induction_applicate_code: page(
+    () => import("./pages/induction/induction_applicate_code/induction_applicate_code_page"),
+  ),
+  id_card_check_info: page(() => import("./pages/induction/id_card_check/id_card_check_info")),
+  face_check: page(() => import("./pages/induction/face_check/face_check_page")),
 };
 
 /** Loads a route's page before its first build (see `preloadPage`). */

@@ -1,3 +1,4 @@
+import { kEmployees } from "../../gateway/core/employees";
 import type { HostStore } from "./host_store";
 import { kQueries, type AnswerMode, type HostSettings } from "./settings";
 
@@ -24,6 +25,22 @@ export function SettingsPanel({ store, settings }: Props) {
   return (
     <form class="settings" onSubmit={(e) => e.preventDefault()}>
       <h2>应答 Answers</h2>
+      <label>
+        login
+        <select
+          value={settings.empId}
+          onChange={(e) => {
+            const employee = kEmployees.find((x) => x.empId === e.currentTarget.value);
+            if (employee) store.updateSettings({ empId: employee.empId, token: employee.token });
+          }}
+        >
+          {kEmployees.map((employee) => (
+            <option key={employee.empId} value={employee.empId}>
+              {employee.name} {employee.empId}
+            </option>
+          ))}
+        </select>
+      </label>
       {kTextFields.map(([key, label]) => (
         <label key={key}>
           {label}

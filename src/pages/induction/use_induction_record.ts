@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from "react";
-import { FlutterNative, type QueryName } from "../../config/flutter_native_manager";
+import type { QueryName } from "../../config/flutter_native_manager";
 import { standardPageLoad } from "../../helper/page_load";
 import { showFailure } from "../../helper/show_failure";
-import { markFirstDataShown } from "../../platform/first_data_mark";
 import { logger } from "../../platform/logger";
 import { KToast } from "../../views/toast/toast";
 import { api_queryUserInductionStep } from "./api/api";
 import { UserInductionInfo } from "./model/user_induction_info";
+import { usePageStart } from "./use_page_start";
 
 /**
  * The host bootstrap, then the application flow with the loading view. Completes with the
@@ -49,29 +48,9 @@ export type InductionRecordOptions = {
 export function useInductionRecord(
   options: InductionRecordOptions = {},
 ): UserInductionInfo | undefined {
-  const [record, setRecord] = useState<UserInductionInfo>();
-  const latest = useRef(options);
-  latest.current = options;
-
-  useEffect(() => {
-    let alive = true;
-    FlutterNative.config();
-    // One turn of the event loop after the page was built, as every host-opened page does.
-    const timer = setTimeout(() => {
-      void loadInductionRecord(latest.current.extraQueries).then((loaded) => {
-        if (!alive) return;
-        if (loaded !== undefined) {
-          latest.current.onRecord?.(loaded);
-          setRecord(loaded);
-        }
-        markFirstDataShown();
-      });
-    }, 0);
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
-  }, []);
-
-  return record;
+  return usePageStart(async () => {
+    const record = await loadInductionRecord(options.extraQueries);
+    if (record !== undefined) options.onRecord?.(record);
+    return record;
+  });
 }

@@ -4,7 +4,10 @@ import styles from "./app_bar.module.css";
 
 export type AppBarProps = {
   title: string;
-  onBack: () => void;
+  /** The back arrow's action; unused when `leading` takes its place. */
+  onBack?: () => void;
+  /** What stands at the left in place of the back arrow. */
+  leading?: ComponentChildren;
   /** Right-hand actions. */
   actions?: ComponentChildren;
   /** CSS colours of a bar that is not the standard white one. */
@@ -15,16 +18,21 @@ export type AppBarProps = {
 };
 
 /** The module's standard bar: a centred title and the back arrow. */
-export function AppBar({ title, onBack, actions, background, titleColor, backIcon }: AppBarProps) {
+export function AppBar(props: AppBarProps) {
+  const { title, onBack, leading, actions, background, titleColor, backIcon } = props;
   const colours = {
     ...(background ? { "--app-bar-bg": background } : {}),
     ...(titleColor ? { "--app-bar-title": titleColor } : {}),
   };
   return (
     <header class={styles.bar} style={colours}>
-      <button type="button" class={styles.back} aria-label="返回" onClick={onBack}>
-        <img src={backIcon ?? backArrow} alt="" class={styles.arrow} />
-      </button>
+      {leading !== undefined ? (
+        <div class={styles.leading}>{leading}</div>
+      ) : (
+        <button type="button" class={styles.back} aria-label="返回" onClick={() => onBack?.()}>
+          <img src={backIcon ?? backArrow} alt="" class={styles.arrow} />
+        </button>
+      )}
       <h1 class={styles.title}>{title}</h1>
       <div class={styles.actions}>{actions}</div>
     </header>

@@ -1,0 +1,69 @@
+import { useState } from "react";
+import checkSelected from "../../../assets/images/check_selected.svg";
+import checkTips from "../../../assets/images/check_tips.svg";
+import personCheck from "../../../assets/images/person_check.svg";
+import { openOnce, useInFlight } from "../../../platform/guards";
+import { useNavigator } from "../../../platform/navigator/navigator";
+import { showModalBottomSheetDialog } from "../../../views/picker/show_dialog";
+import { KToast } from "../../../views/toast/toast";
+import { useHostBootstrap } from "../use_host_bootstrap";
+import { StepPage } from "../views/step_page";
+import frame from "../views/step_page.module.css";
+import { AuthDetailSheet } from "./auth_detail_sheet";
+import { kConsentMissing, startFaceCheck } from "./face_check_actions";
+import { BottomActionView } from "./views/bottom_action_view";
+import styles from "./face_check_page.module.css";
+
+const showAuthDetail = openOnce(() =>
+  showModalBottomSheetDialog(<AuthDetailSheet />, { backgroundColor: 0x00000000 }),
+);
+
+/** The consent to the personal-information authorisation, then the host's face check. */
+export function FaceCheckPage() {
+  const navigator = useNavigator();
+  const [isAgreed, setAgreed] = useState(false);
+  const { run } = useInFlight();
+  // The body shows at once; the bootstrap only fills in the login for the request.
+  useHostBootstrap();
+
+  const getFaceCheckInfo = () => {
+    if (!isAgreed) {
+      KToast.show({ status: kConsentMissing });
+      return;
+    }
+    void run(startFaceCheck);
+  };
+
+  return (
+    <StepPage
+      onBack={() => navigator.pop()}
+      loading={false}
+      stepIndex={1}
+      bottom={<BottomActionView title="开始人脸识别" enabled onTap={getFaceCheckInfo} />}
+    >
+      <section class={`${frame.card} ${styles.card}`}>
+        <h2 class={frame.cardHeading}>为确保本人操作，请进行人脸验证</h2>
+        <img class={styles.person} src={personCheck} alt="人脸识别示意" />
+        <img class={styles.tips} src={checkTips} alt="人脸识别提示" />
+        <div class={styles.consent}>
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={isAgreed}
+            aria-label="同意《个人信息使用授权书》"
+            class={styles.box}
+            onClick={() => setAgreed((on) => !on)}
+          >
+            {isAgreed && <img src={checkSelected} alt="" />}
+          </button>
+          <span class={styles.agree}>已阅读并同意</span>
+          <button type="button" class={styles.link} onClick={showAuthDetail}>
+            《个人信息使用授权书》
+          </button>
+        </div>
+      </section>
+    </StepPage>
+  );
+}
+
+export default FaceCheckPage;

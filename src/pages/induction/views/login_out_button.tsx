@@ -1,0 +1,22 @@
+import { FlutterNative } from "../../../config/flutter_native_manager";
+import { showFailure } from "../../../helper/show_failure";
+import { useInFlight } from "../../../platform/guards";
+import { api_loginOut } from "../api/api";
+import styles from "./login_out_button.module.css";
+
+/** Logs out on the server, then asks the host for its login page; the host owns the login. */
+export function LoginOutButton() {
+  const { run } = useInFlight();
+  const loginOut = () =>
+    void run(() =>
+      api_loginOut().then(
+        () => FlutterNative.instance.pushNewPage("kvr://login"),
+        (error: unknown) => showFailure(error),
+      ),
+    );
+  return (
+    <button type="button" class={styles.button} onClick={loginOut}>
+      退出登录
+    </button>
+  );
+}

@@ -1,0 +1,57 @@
+import type { APIRequestContext } from "@playwright/test";
+import { employeeById } from "../../../gateway/core/employees";
+import type { SimulatedGateway } from "./gateway";
+import type { LoggedMessage, SimulatedHost } from "./host";
+
+export const kUserEntry = "/managergateway/customercore/userentry/v1";
+
+/** The seeded applicants by the state their flow starts in (see gateway/README.md). */
+export const kApplicants = {
+  noFlow: "900101",
+  fresh: "900102",
+  zhou: "900103",
+  reviewing: "900104",
+  rejected: "900105",
+  toBeImproved: "900106",
+  toBeSigned: "900107",
+  filing: "900108",
+} as const;
+
+/** The simulated host answers with this applicant's login from now on. */
+export async function loginAs(host: SimulatedHost, empId: string): Promise<void> {
+  const employee = employeeById(empId);
+  if (employee === undefined) throw new Error(`no applicant ${empId}`);
+  await host.configure({ empId, token: employee.token });
+}
+
+/** Puts an applicant's flow where a test starts (null: no flow). */
+export async function setFlow(
+  request: APIRequestContext,
+  empId: string,
+  flowStatus: number | null,
+  failReason?: string | null,
+): Promise<void> {
+  const response = await request.post("/__gateway/onboarding/flow", {
+    data: { empId, flowStatus, ...(failReason !== undefined ? { failReason } : {}) },
+  });
+  if (!response.ok()) throw new Error(`onboarding control answered ${response.status()}`);
+}
+
+/** The pages the module asked the host to open, oldest first. */
+export async function newPages(host: SimulatedHost): Promise<unknown[]> {
+  return (await host.messages())
+    .filter(
+      (m: LoggedMessage) =>
+        m.direction === "module→host" && m.method === "K_Flutter_Native_action_newPage",
+    )
+    .map((m) => m.argument);
+}
+
+/** The bodies one applicant sent to one path, oldest first. */
+export async function sentBodies(
+  gateway: SimulatedGateway,
+  path: string,
+  empId: string,
+): Promise<unknown[]> {
+  return (await gateway.requests({ path, empId })).map((r) => r.body);
+}
