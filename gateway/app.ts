@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { registerControlRoutes } from "./core/control";
 import { GatewayRoutes } from "./core/routes";
+import { registerMessageControl, registerMessages } from "./message/routes";
 import { setUpGatewayScope } from "./core/scope";
 import { registerAvatars } from "./insurance_check/avatars";
 import { registerInsuranceCheck } from "./insurance_check/routes";
@@ -16,6 +17,7 @@ export async function registerGateway(app: FastifyInstance): Promise<void> {
     setUpGatewayScope(scope);
     registerControlRoutes(scope);
     registerOnboardingControl(scope);
+    registerMessageControl(scope);
     const routes = new GatewayRoutes(scope);
     registerSharedCalls(routes);
     registerPlanBook(routes);
@@ -24,5 +26,6 @@ export async function registerGateway(app: FastifyInstance): Promise<void> {
     registerOnboarding(routes);
     registerMyPerformance(routes);
     registerTasks(routes);
+    registerMessages(routes);
   });
 }

@@ -221,6 +221,19 @@ export const kEmployees: readonly Employee[] = [
     positionName: "理财顾问",
     entryDate: "2022-06-06",
   },
+  {
+    // The message centre's browser tests: its read marks change the store.
+    empId: "800567",
+    token: "tk-4b9c1e7d3f6a2085",
+    name: "吴静",
+    gender: "2",
+    mobileNo: "13817460293",
+    idCardNo: "310112199410063328",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "理财顾问",
+    entryDate: "2023-08-14",
+  },
 ];
 
 export function employeeByToken(token: string | undefined): Employee | undefined {

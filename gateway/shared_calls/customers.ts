@@ -86,6 +86,35 @@ function seed(): Customer[] {
     },
     ...chenSeed(),
     ...checkUpAgentCustomers(),
+    {
+      fsUserId: "fs2024020100218",
+      userId: "U77301108",
+      empId: "800567",
+      name: "陈晓明",
+      gender: "1",
+      mobileNo: "13601827745",
+      birthday: "1986-10-11",
+      remark: "",
+    },
+    {
+      fsUserId: "fs2023120900452",
+      userId: "U77301322",
+      empId: "800567",
+      name: "郑浩",
+      gender: "1",
+      mobileNo: "18516249038",
+      birthday: "1992-03-27",
+      remark: "关注养老年金",
+    },
+    {
+      userId: "U77301215",
+      empId: "800567",
+      name: "黄丽",
+      gender: "2",
+      mobileNo: "15900713364",
+      birthday: "1997-08-02",
+      remark: "访客，咨询过少儿重疾",
+    },
   ];
 }
 
@@ -125,6 +154,11 @@ export function isBound(
       (c) => c.empId === empId && c.fsUserId === undefined && c.userId === userId,
     );
   return false;
+}
+
+/** The member id behind a user id; "" for a visitor or a user nobody knows. */
+export function memberIdOf(userId: string): string {
+  return customers.find((c) => c.userId === userId)?.fsUserId ?? "";
 }
 
 /** Adds a visitor customer; the same mobile number twice is the same customer. */
