@@ -21,6 +21,7 @@ export const kRouteTable: RouteTable = {
   ),
   id_card_check_info: page(() => import("./pages/induction/id_card_check/id_card_check_info")),
   face_check: page(() => import("./pages/induction/face_check/face_check_page")),
+  message: page(() => import("./pages/message/message_page")),
 };
 
 /** Loads a route's page before its first build (see `preloadPage`). */

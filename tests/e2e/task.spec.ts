@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from "@playwright/test";
 import { SimulatedGateway, type GatewayRequest } from "./support/gateway";
-import { SimulatedHost, type LoggedMessage } from "./support/host";
+import { SimulatedHost } from "./support/host";
+import { buryPoints, newPages, sentByModule } from "./support/host_log";
 import { shot } from "./support/shot";
 import { touchDrag } from "./support/touch";
 
@@ -12,27 +13,9 @@ const kLin = { empId: "800456", token: "tk-93b1f0e7c24a6d58" };
 const kHe = { empId: "800345", token: "tk-8e1d5b3f7a2c9064" };
 
 type Login = typeof kChen;
-type BuryPoint = { type: string; action_id: string; eventParams?: Record<string, string> };
-type NewPage = { page_name: string; page_arguments?: Record<string, unknown> };
-
-const sent = (messages: LoggedMessage[]) => messages.filter((m) => m.direction === "module→host");
-
-async function events(host: SimulatedHost): Promise<BuryPoint[]> {
-  return sent(await host.messages())
-    .filter((m) => m.method === "K_Flutter_Native_action_pushData")
-    .map((m) => m.argument as { detail_message: string; detail_arguments: BuryPoint })
-    .filter((a) => a.detail_message === "bury_point")
-    .map((a) => a.detail_arguments);
-}
 
 async function pageViews(host: SimulatedHost): Promise<number> {
-  return (await events(host)).filter((e) => e.action_id === "QLNAPP062044").length;
-}
-
-async function newPages(host: SimulatedHost): Promise<NewPage[]> {
-  return sent(await host.messages())
-    .filter((m) => m.method === "K_Flutter_Native_action_newPage")
-    .map((m) => m.argument as NewPage);
+  return (await buryPoints(host)).filter((e) => e.action_id === "QLNAPP062044").length;
 }
 
 type Opened = { host: SimulatedHost; gateway: SimulatedGateway; frame: FrameLocator };
@@ -87,7 +70,7 @@ test.describe("the task screens", () => {
     await expect(card(frame, "生日关怀")).toHaveText("生日关怀4");
     await expect(card(frame, "新客跟进")).toHaveText("新客跟进0");
     expect(await bodies(gateway, `${kPath}taskRuleList.do`)).toEqual([{ scenes: 3 }]);
-    expect((await events(host)).filter((e) => e.action_id === "QLNAPP062044")).toEqual([
+    expect((await buryPoints(host)).filter((e) => e.action_id === "QLNAPP062044")).toEqual([
       { type: "2", action_id: "QLNAPP062044" },
     ]);
     await shot(page, "task_todo");
@@ -106,7 +89,7 @@ test.describe("the task screens", () => {
     await expect(frame.getByRole("heading", { name: "我的任务" })).toBeVisible();
     await expect
       .poll(async () =>
-        sent(await host.messages()).some(
+        sentByModule(await host.messages()).some(
           (m) => (m.argument as { detail_action?: string }).detail_action === "getEnvInfo",
         ),
       )
@@ -131,7 +114,7 @@ test.describe("the task screens", () => {
       pageSize: 10,
       currentPage: 1,
     });
-    expect((await events(host)).filter((e) => e.action_id === "QLNAPP417025")).toEqual([
+    expect((await buryPoints(host)).filter((e) => e.action_id === "QLNAPP417025")).toEqual([
       { type: "1", action_id: "QLNAPP417025", eventParams: { missionGroup: "续期提醒" } },
     ]);
     await expect(card(frame, "张伟(伟哥)").first()).toContainText(
@@ -243,7 +226,7 @@ test.describe("the task screens", () => {
         { page_name: "kvr://my-client-detail", page_arguments: { fsUserId: "fs2023081500012" } },
       ]);
     expect(await bodies(gateway, kBind)).toEqual([{ fsUserId: "fs2023081500012", userId: null }]);
-    expect((await events(host)).filter((e) => e.action_id === "QLNAPP214706")).toEqual([
+    expect((await buryPoints(host)).filter((e) => e.action_id === "QLNAPP214706")).toEqual([
       {
         type: "1",
         action_id: "QLNAPP214706",
@@ -290,7 +273,9 @@ test.describe("the task screens", () => {
       { fsUserId: "fs2021031900086", userId: null },
     ]);
     expect(
-      (await events(host)).filter((e) => e.action_id === "QLNAPP027138").map((e) => e.eventParams),
+      (await buryPoints(host))
+        .filter((e) => e.action_id === "QLNAPP027138")
+        .map((e) => e.eventParams),
     ).toEqual([
       { missionGroup: "生日关怀" },
       { missionGroup: "生日关怀" },

@@ -164,6 +164,9 @@ describe("the registration table", () => {
       "TaskTypeEntity",
       "TaskEntity",
       "TaskList",
+      "UnreadEntity",
+      "MessageEntity",
+      "MessageList",
     ]);
   });
 

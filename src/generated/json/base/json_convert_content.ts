@@ -25,6 +25,11 @@ import {
   $MakePlanProductInitInsureListFromJson,
 } from "../make_plan_product_init_entity.g";
 import { $MakePlanProductListPageInfoEntityFromJson } from "../make_plan_product_list_page_info_entity.g";
+import {
+  $MessageEntityFromJson,
+  $MessageListFromJson,
+  $UnreadEntityFromJson,
+} from "../message_entity.g";
 import { $PersonInfoEntityFromJson } from "../person_info_entity.g";
 import {
   $ProductAreaInfoEntityFromJson,
@@ -106,6 +111,9 @@ const kRegistered: readonly (readonly [string, FromJson])[] = [
   ["TaskTypeEntity", $TaskTypeEntityFromJson],
   ["TaskEntity", $TaskEntityFromJson],
   ["TaskList", $TaskListFromJson],
+  ["UnreadEntity", $UnreadEntityFromJson],
+  ["MessageEntity", $MessageEntityFromJson],
+  ["MessageList", $MessageListFromJson],
 ];
 
 const kScalarTargets: { readonly [K in ScalarType]: JsonTarget<Converted<K>> } = {

@@ -1,0 +1,82 @@
+import type { RefObject } from "preact";
+import { createRef } from "preact";
+import { useEffect, useMemo, useState } from "react";
+import { BuryPoint, BuryPointType } from "../../config/bury_point";
+import { NativeInfo } from "../../config/flutter_native_manager";
+import { jsonConvert } from "../../generated/json/base/json_convert_content";
+import { standardPageLoad } from "../../helper/page_load";
+import { showFailure } from "../../helper/show_failure";
+import { createLatest } from "../../platform/guards";
+import { KToast } from "../../views/toast/toast";
+import type { MutiTitleBarModel } from "../../views/muti_title_bar/muti_title_bar";
+import { api_messageAllRead, api_messageUnreadNumber } from "./api/api";
+import { UnreadEntity } from "./model/message_entity";
+import { kMessageTabs, startTabOf, withBadges } from "./model/message_tabs";
+import type { MessageListViewState } from "./views/message_list_view";
+
+export type MessagePageState = {
+  isLoading: boolean;
+  /** The tab the pages start on, known once the host has answered. */
+  startTab: number;
+  tabs: MutiTitleBarModel[];
+  listKeys: RefObject<MessageListViewState | null>[];
+  queryUnreadNum: () => void;
+  allRead: () => Promise<void>;
+};
+
+/** The message centre's start-up, badges and "全部已读". */
+export function useMessagePage(): MessagePageState {
+  const [isLoading, setIsLoading] = useState(true);
+  const [startTab, setStartTab] = useState(0);
+  const [tabs, setTabs] = useState<MutiTitleBarModel[]>(() => [...kMessageTabs]);
+  const listKeys = useMemo(() => kMessageTabs.map(() => createRef<MessageListViewState>()), []);
+  const latest = useMemo(createLatest, []);
+
+  const queryUnreadNum = useMemo(
+    () => () =>
+      void latest.run(
+        api_messageUnreadNumber,
+        (result) => {
+          const unread = jsonConvert.convertList(result.data, UnreadEntity);
+          setTabs((current) => withBadges(current, unread));
+        },
+        showFailure,
+      ),
+    [latest],
+  );
+
+  useEffect(() => {
+    let alive = true;
+    const timer = setTimeout(() => {
+      void standardPageLoad({ extraQueries: ["getEntrypointArgs"] }).then((loaded) => {
+        if (!alive || !loaded) return;
+        setStartTab(startTabOf(loaded.extras[0].firstPageIndex));
+        setIsLoading(false);
+        queryUnreadNum();
+      });
+    }, 0);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+      latest.invalidate();
+    };
+  }, [queryUnreadNum, latest]);
+
+  const allRead = async () => {
+    KToast.show();
+    const request = api_messageAllRead(NativeInfo.instance.empId ?? "");
+    BuryPoint.bp_buryPoint("QLNAPP103871", BuryPointType.click);
+    try {
+      await request;
+    } catch (error) {
+      KToast.dismiss();
+      showFailure(error);
+      return;
+    }
+    listKeys.forEach((key) => key.current?.changeReadStatus());
+    queryUnreadNum();
+    KToast.dismiss();
+  };
+
+  return { isLoading, startTab, tabs, listKeys, queryUnreadNum, allRead };
+}

@@ -1,0 +1,100 @@
+import arrow from "../../../assets/images/arrow_my_insurance_bill.svg";
+import { kScale } from "../../../config/const";
+import { EnvManager } from "../../../helper/network/env_manager";
+import { showFailure } from "../../../helper/show_failure";
+import { useInFlight } from "../../../platform/guards";
+import { ExpandCollapseText } from "../../../views/collapse/expand_collapse_text";
+import { DotDivider } from "../../../views/dot_divider";
+import { KToast } from "../../../views/toast/toast";
+import { api_hasReadMessage } from "../api/api";
+import type { MessageList } from "../model/message_entity";
+import { hasJump, messageJump } from "../model/message_jump";
+import { pushTimeText } from "../model/message_tabs";
+import { openMessageJump } from "../model/open_message_jump";
+import styles from "./message_card.module.css";
+
+export type MessageCardProps = {
+  message: MessageList;
+  /** After the server accepted the read mark. */
+  onRead: (detailNo: string) => void;
+  /** The body was expanded or collapsed; the list keeps it on the record. */
+  onExpanding: (expanded: boolean) => void;
+};
+
+const bodyStyle = () => ({ fontSize: `${kScale(13)}px`, fontWeight: 400, color: "#666" });
+const linkStyle = () => ({ fontSize: `${kScale(13)}px`, fontWeight: 400, color: "#7c75ff" });
+
+/** One message: its time, read dot, title, expandable body and its action. */
+export function MessageCard({ message, onRead, onExpanding }: MessageCardProps) {
+  const inFlight = useInFlight();
+  const unread = message.isRead !== "1";
+  const jumps = hasJump(message);
+
+  // The loading indicator while the mark travels; true once the server took it.
+  const markRead = async (): Promise<boolean> => {
+    const detailNo = message.detailNo ?? "";
+    KToast.show();
+    try {
+      await api_hasReadMessage(detailNo);
+    } catch (error) {
+      showFailure(error);
+      return false;
+    }
+    KToast.dismiss();
+    onRead(detailNo);
+    return true;
+  };
+
+  const act = () =>
+    void inFlight.run(async () => {
+      if (unread && !(await markRead())) return;
+      const { empId, token } = EnvManager.instance;
+      await openMessageJump(messageJump(message, { empId, token }));
+    });
+
+  const expand = (expanded: boolean) => {
+    onExpanding(expanded);
+    if (unread) void inFlight.run(markRead);
+  };
+
+  return (
+    <article class={styles.card}>
+      <div class={styles.time}>{pushTimeText(message.pushTime)}</div>
+      <div class={styles.panel}>
+        <div class={styles.titleRow}>
+          <span
+            class={[styles.dot, unread ? styles.unread : ""].join(" ")}
+            role={unread ? "img" : undefined}
+            aria-label={unread ? "未读" : undefined}
+            aria-hidden={unread ? undefined : true}
+          />
+          <span class={styles.title}>{message.title ?? ""}</span>
+        </div>
+        <div class={styles.bodyBox}>
+          <ExpandCollapseText
+            key={String(message.isExpanding ?? false)}
+            text={message.body ?? ""}
+            textStyle={bodyStyle()}
+            expandText="展开"
+            collapseText="收起"
+            linkStyle={linkStyle()}
+            maxLines={2}
+            isExpanded={message.isExpanding ?? false}
+            onChanged={expand}
+          />
+        </div>
+        <DotDivider height={0.5} color={0xffdddddd} />
+        <button type="button" class={styles.action} onClick={act}>
+          {jumps ? (
+            <>
+              <span class={styles.detail}>查看详情</span>
+              <img class={styles.arrow} src={arrow} alt="" />
+            </>
+          ) : (
+            <span class={styles.known}>我知道了</span>
+          )}
+        </button>
+      </div>
+    </article>
+  );
+}

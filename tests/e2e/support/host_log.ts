@@ -1,0 +1,25 @@
+import type { LoggedMessage, SimulatedHost } from "./host";
+
+/** An analytics event as the module pushed it to the host. */
+export type BuryPoint = { type: string; action_id: string; eventParams?: Record<string, string> };
+/** A page the module asked the host to open. */
+export type NewPage = { page_name: string; page_arguments?: Record<string, unknown> };
+
+export const sentByModule = (messages: LoggedMessage[]) =>
+  messages.filter((m) => m.direction === "module→host");
+
+/** The "bury_point" data messages, oldest first. */
+export async function buryPoints(host: SimulatedHost): Promise<BuryPoint[]> {
+  return sentByModule(await host.messages())
+    .filter((m) => m.method === "K_Flutter_Native_action_pushData")
+    .map((m) => m.argument as { detail_message: string; detail_arguments: BuryPoint })
+    .filter((a) => a.detail_message === "bury_point")
+    .map((a) => a.detail_arguments);
+}
+
+/** The pages asked for, oldest first. */
+export async function newPages(host: SimulatedHost): Promise<NewPage[]> {
+  return sentByModule(await host.messages())
+    .filter((m) => m.method === "K_Flutter_Native_action_newPage")
+    .map((m) => m.argument as NewPage);
+}
