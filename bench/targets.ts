@@ -32,6 +32,8 @@ export const kPlainFloor = "floor: plain HTML";
 /** Entry arguments a screen needs to show its data: a new plan book of a seeded product. */
 const kEntryArgs: Record<string, Record<string, unknown>> = {
   make_plan_book: { pcId: "2601" },
+  // 张伟's family of four, 陈思远's member customer.
+  insurance_check: { fsUserId: "fs2023081500012", userId: "U77300121" },
 };
 
 export function firstScreenTargets(entryPoints: readonly string[]): FirstScreenTarget[] {

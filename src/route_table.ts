@@ -22,6 +22,16 @@ export const kRouteTable: RouteTable = {
   id_card_check_info: page(() => import("./pages/induction/id_card_check/id_card_check_info")),
   face_check: page(() => import("./pages/induction/face_check/face_check_page")),
   message: page(() => import("./pages/message/message_page")),
+  insurance_check: page(() => import("./pages/insurance_check/insurance_check_page")),
+  insurance_check_confirm_family: page(
+    () => import("./pages/insurance_check/confirm_family_relations_page"),
+  ),
+  select_report_content_page: page(
+    () => import("./pages/insurance_check/select_report_content_page"),
+  ),
+  insurance_link_dialog: page(
+    () => import("./pages/insurance_link_dialog/insurance_link_dialog_page"),
+  ),
 };
 
 /** Loads a route's page before its first build (see `preloadPage`). */

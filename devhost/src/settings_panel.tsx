@@ -1,5 +1,6 @@
 import { kEmployees } from "../../gateway/core/employees";
 import type { HostStore } from "./host_store";
+import { kEntryPresets } from "./entry_presets";
 import { kQueries, type AnswerMode, type HostSettings } from "./settings";
 
 type Props = { store: HostStore; settings: HostSettings };
@@ -79,6 +80,28 @@ export function SettingsPanel({ store, settings }: Props) {
           value={settings.entrypointArgs}
           onInput={(e) => store.updateSettings({ entrypointArgs: e.currentTarget.value })}
         />
+      </label>
+      <label>
+        entrypointArgs presets
+        <select
+          value=""
+          onChange={(e) => {
+            const [entryPoint, index] = e.currentTarget.value.split("#");
+            const preset = kEntryPresets[entryPoint]?.[Number(index)];
+            if (preset) store.updateSettings({ entrypointArgs: JSON.stringify(preset.args) });
+          }}
+        >
+          <option value="">choose…</option>
+          {Object.entries(kEntryPresets).map(([entryPoint, presets]) => (
+            <optgroup key={entryPoint} label={entryPoint}>
+              {presets.map((preset, i) => (
+                <option key={i} value={`${entryPoint}#${i}`}>
+                  {preset.label}
+                </option>
+              ))}
+            </optgroup>
+          ))}
+        </select>
       </label>
       <label class="check">
         <input

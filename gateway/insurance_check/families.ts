@@ -7,6 +7,7 @@ import { kCheckUpAgentId } from "../shared_calls/customer_seed";
 import { customerOf, type Customer } from "../shared_calls/customers";
 import {
   zhangWeiFamily,
+  xiaoMeiFamily,
   zhaoLeiFamily,
   type Family,
   type FamilyMember,
@@ -31,6 +32,7 @@ function seed(): Map<string, Family> {
   return new Map([
     ["800123|fs2023081500012", zhangWeiFamily("FM12")],
     ["800123|U77300569", zhaoLeiFamily()],
+    ["800123|fs2024003067", xiaoMeiFamily()],
     [`${kCheckUpAgentId}|fs2025100001`, zhangWeiFamily("FM63")],
   ]);
 }

@@ -193,6 +193,18 @@ export function zhaoLeiFamily(): Family {
   };
 }
 
+/** 小美, known by her nickname only: herself, without policies yet. */
+export function xiaoMeiFamily(): Family {
+  return {
+    members: [
+      { familyMemberCode: "FM211", familyMemberRelation: "1", name: "小美", gender: "2", age: 29 },
+    ],
+    insured: [],
+    bound: new Map(),
+    recommended: new Map(),
+  };
+}
+
 export const kReportModules = [
   { moduleName: "家庭保障总览", moduleCode: "familyOverview" },
   { moduleName: "成员保障明细", moduleCode: "memberDetail" },

@@ -1,4 +1,5 @@
 // One customer row of the check-up's lists, and one answer page of them.
+import { isMap } from "./check_up_customer";
 
 export type FSUser = {
   fsUserId?: string;
@@ -43,9 +44,6 @@ export function fsUserToJson(user: FSUser): Record<string, unknown> {
     userName: user.userName,
   };
 }
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 export function fsUserDataFromJson(json: Record<string, unknown>): FsUserData {
   const data: FsUserData = {};

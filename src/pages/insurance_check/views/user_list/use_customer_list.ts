@@ -1,9 +1,9 @@
 import { useEffect, useRef } from "react";
+import { isMap } from "../../models/check_up_customer";
 import { markFirstDataShown } from "../../../../platform/first_data_mark";
 import type { PageAnswer } from "../../../../platform/refresh/paged_list";
 import { usePagedList, type PagedList } from "../../../../platform/refresh/use_paged_list";
-import { TarnFailResult } from "../../../../helper/network/tarn/tarn_result";
-import { KToast } from "../../../../views/toast/toast";
+import { showFailure } from "../../../../helper/show_failure";
 import {
   api_insurance_check_fsuserList,
   api_insurance_check_userList,
@@ -19,9 +19,6 @@ import {
 /** An answer without data changes nothing: the page counts as failed, without a message. */
 class NoData extends Error {}
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 export async function loadCustomerPage(
   type: UserListType,
   page: number,
@@ -32,11 +29,6 @@ export async function loadCustomerPage(
   if (!isMap(result.data)) throw new NoData();
   const data = fsUserDataFromJson(result.data);
   return { rows: data.list ?? [], total: data.total ?? null };
-}
-
-function showFailure(error: unknown): void {
-  if (error instanceof NoData) return;
-  KToast.showError(error instanceof TarnFailResult ? error.msg : undefined);
 }
 
 export type CustomerListOptions = {

@@ -1,0 +1,150 @@
+import { BuryPoint, BuryPointType } from "../../../config/bury_point";
+import { FlutterNative } from "../../../config/flutter_native_manager";
+import { DirectoryDataManager } from "../../../data/local_data";
+import { showFailure } from "../../../helper/show_failure";
+import { standardPageLoad } from "../../../helper/page_load";
+import { markFirstDataShown } from "../../../platform/first_data_mark";
+import { createLatest } from "../../../platform/guards";
+import { logger } from "../../../platform/logger";
+import { api_listFamilyMember } from "../api/api";
+import {
+  customerIds,
+  familyListOf,
+  type CustomerIds,
+  type FamilyMember,
+} from "../models/check_up_customer";
+
+export type InsuranceCheckState = {
+  /** Known once the host and the dictionaries have answered. */
+  ids?: CustomerIds;
+  isMember: boolean;
+  /** A family answer has arrived; until then the body is empty. */
+  isLoaded: boolean;
+  familyList: FamilyMember[];
+  /** Counts the family answers: each one makes new policy blocks. */
+  generation: number;
+  checkIndex: number;
+};
+
+/**
+ * The check-up home's start and family loads. Overlapping loads: only the newest answer fills
+ * the page, and until it comes the page keeps what it shows.
+ */
+export class InsuranceCheckController {
+  private state: InsuranceCheckState = {
+    isMember: false,
+    isLoaded: false,
+    familyList: [],
+    generation: 0,
+    checkIndex: 0,
+  };
+  private readonly listeners = new Set<() => void>();
+  private readonly family = createLatest();
+  private readonly stops: Array<() => void> = [];
+  private disposed = false;
+  private marked = false;
+
+  constructor(private readonly routeArgs: Record<string, unknown> | undefined) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): InsuranceCheckState => this.state;
+
+  private setState(patch: Partial<InsuranceCheckState>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  start(): void {
+    FlutterNative.config();
+    this.stops.push(
+      FlutterNative.instance.events.listen((event) => this.onHostEvent(event.method)),
+    );
+    const timer = setTimeout(() => void this.load(), 0);
+    this.stops.push(() => clearTimeout(timer));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.family.invalidate();
+    this.stops.splice(0).forEach((stop) => stop());
+  }
+
+  private async load(): Promise<void> {
+    const loaded = await standardPageLoad({ extraQueries: ["getEntrypointArgs"] });
+    if (loaded === undefined || this.disposed) return;
+    const entryArgs = loaded.extras[0];
+    DirectoryDataManager.requestAllDirectoryData4Server(
+      () => this.initFamilyUserInfo(entryArgs),
+      (failure) => {
+        showFailure(failure);
+        this.markFirstData();
+      },
+    );
+  }
+
+  private initFamilyUserInfo(entryArgs: Record<string, unknown>): void {
+    if (this.disposed) return;
+    const ids = customerIds(this.routeArgs, entryArgs);
+    BuryPoint.bp_buryPoint("QLNAPP240305", BuryPointType.show_page, { eventParams: {} });
+    logger.detail("传递的参数", ids.isFromNative, ids.fsUserId, ids.userId);
+    this.setState({ ids, isMember: ids.fsUserId !== "" });
+    this.initLoadData();
+  }
+
+  /** Asks the family again; the host's "updateView" and a saved relations page run it too. */
+  initLoadData(): void {
+    const ids = this.state.ids;
+    if (!ids || (ids.fsUserId === "" && ids.userId === "")) {
+      this.markFirstData();
+      return;
+    }
+    void this.family
+      .run(
+        () => api_listFamilyMember(ids.fsUserId, ids.userId),
+        (result) => {
+          const list = familyListOf(result.data);
+          if (list === undefined) return;
+          this.setState({
+            isLoaded: true,
+            familyList: list.map((member) => ({
+              ...member,
+              userId: ids.userId,
+              fsUserId: ids.fsUserId,
+            })),
+            generation: this.state.generation + 1,
+            checkIndex: 0,
+          });
+        },
+        (error) => {
+          logger.warn("异常", error);
+          showFailure(error);
+        },
+      )
+      .finally(() => this.markFirstData());
+  }
+
+  /** The strip's selection; only members of the shown list can be chosen. */
+  switchMember(index: number): void {
+    if (index < 0 || index >= this.state.familyList.length) return;
+    this.setState({ checkIndex: index });
+  }
+
+  private onHostEvent(method: string): void {
+    if (method === "updateView") this.initLoadData();
+    const ids = this.state.ids;
+    if (method === "viewWillAppear" && ids && (ids.fsUserId !== "" || ids.userId !== "")) {
+      BuryPoint.bp_buryPoint("QLNAPP240305", BuryPointType.show_page, { eventParams: {} });
+    }
+  }
+
+  private markFirstData(): void {
+    if (this.marked) return;
+    this.marked = true;
+    markFirstDataShown();
+  }
+}

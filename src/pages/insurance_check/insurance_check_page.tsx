@@ -1,0 +1,148 @@
+import { useEffect, useMemo, useSyncExternalStore } from "react";
+import blueRightArrow from "../../assets/images/blue_right_arrow.svg";
+import icFamilyPlanBack from "../../assets/images/ic_family_plan_back.svg";
+import { BuryPoint, BuryPointType } from "../../config/bury_point";
+import { openOnce } from "../../platform/guards";
+import { closeModuleScreen } from "../../platform/host_view";
+import { useNavigator, useRouteArguments } from "../../platform/navigator/navigator";
+import { TransitionAnimationUtil } from "../../util/transition_animation_util";
+import { AppBar } from "../../views/app_bar/app_bar";
+import { EmptyLayout } from "../../views/layout/empty_layout";
+import ConfirmFamilyRelationsPage from "./confirm_family_relations_page";
+import { InsuranceCheckController } from "./controller/insurance_check_controller";
+import { InsuranceCheckFamilyItem } from "./item/insurance_check_family_item";
+import { InsurancePolicyInfoItem } from "./item/insurance_policy_info_item";
+import { customerParams, type CheckUpIds } from "./models/check_up_customer";
+import SelectReportContentPage from "./select_report_content_page";
+import { showEntryTypeSheet } from "./views/entry_type_sheet";
+import styles from "./insurance_check_page.module.css";
+
+const kNoLimit = 999999999;
+
+/** "保单体检": one customer's family as a strip of heads, the chosen member's policies below. */
+export default function InsuranceCheckPage() {
+  const navigator = useNavigator();
+  const routeArgs = useRouteArguments();
+  const controller = useMemo(() => new InsuranceCheckController(routeArgs), [routeArgs]);
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const ids: CheckUpIds = state.ids ?? { fsUserId: "", userId: "" };
+  const openEntrySheet = useMemo(
+    () =>
+      openOnce((at: CheckUpIds) => {
+        BuryPoint.bp_buryPoint("QLNAPP766429", BuryPointType.click, {
+          eventParams: customerParams(at),
+        });
+        return showEntryTypeSheet(at);
+      }),
+    [],
+  );
+
+  const back = () => {
+    if (state.ids?.isFromNative) closeModuleScreen();
+    else navigator.pop();
+  };
+
+  const manageFamily = () => {
+    BuryPoint.bp_buryPoint("QLNAPP555525", BuryPointType.click, {
+      eventParams: { customerId: ids.fsUserId, customerType: "会员客户" },
+    });
+    void navigator
+      .push<boolean>(
+        TransitionAnimationUtil.createRoute(<ConfirmFamilyRelationsPage />, {
+          fsUserId: ids.fsUserId,
+          userId: ids.userId,
+        }),
+      )
+      .then((saved) => {
+        if (saved !== true) return;
+        setTimeout(
+          () => controller.initLoadData(),
+          TransitionAnimationUtil.reverseTransitionDuration,
+        );
+      });
+  };
+
+  const makeReport = () => {
+    BuryPoint.bp_buryPoint("QLNAPP690034", BuryPointType.click, {
+      eventParams: customerParams(ids),
+    });
+    BuryPoint.bp_buryPoint("QLNAPP189256", BuryPointType.show_page, {
+      eventParams: customerParams(ids),
+    });
+    void navigator.push(
+      TransitionAnimationUtil.createRoute(<SelectReportContentPage />, {
+        userId: ids.userId,
+        fsUserId: ids.fsUserId,
+      }),
+    );
+  };
+
+  return (
+    <div class={styles.page}>
+      <AppBar
+        title="保单体检"
+        onBack={back}
+        background="#7c75ff"
+        titleColor="#fff"
+        backIcon={icFamilyPlanBack}
+      />
+      {state.isLoaded && (
+        <div class={styles.body}>
+          <div class={styles.backdrop} />
+          {state.familyList.length === 0 ? (
+            <div class={styles.emptyCard}>
+              <div class={styles.emptyGap} />
+              <EmptyLayout text="暂无保单，赶快去录入保单吧～" />
+              <button type="button" class={styles.fill} onClick={() => openEntrySheet(ids)}>
+                录入保单
+              </button>
+            </div>
+          ) : (
+            <>
+              <section class={styles.family}>
+                <div class={styles.familyHeader}>
+                  <h2 class={styles.familyTitle}>家庭保障</h2>
+                  {state.isMember && (
+                    <button type="button" class={styles.manage} onClick={manageFamily}>
+                      管理家庭成员
+                      <img class={styles.arrow} src={blueRightArrow} alt="" />
+                    </button>
+                  )}
+                </div>
+                <InsuranceCheckFamilyItem
+                  checkIndex={state.checkIndex}
+                  familyList={state.familyList}
+                  fsUserId={ids.fsUserId}
+                  limitSize={kNoLimit}
+                  onSwitch={(index) => controller.switchMember(index)}
+                />
+              </section>
+              <div class={styles.policies}>
+                {state.familyList.map((member, i) => (
+                  <InsurancePolicyInfoItem
+                    key={`${state.generation}-${i}`}
+                    data={member}
+                    isVisible={i === state.checkIndex}
+                  />
+                ))}
+              </div>
+              <div class={styles.bottomBar}>
+                <button type="button" class={styles.outline} onClick={() => openEntrySheet(ids)}>
+                  录入保单
+                </button>
+                <button type="button" class={styles.fill} onClick={makeReport}>
+                  生成报告
+                </button>
+              </div>
+            </>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

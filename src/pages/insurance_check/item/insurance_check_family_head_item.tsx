@@ -1,0 +1,77 @@
+import { useEffect, useState } from "react";
+import { getGenderValue } from "../../../data/local_data_helper";
+import {
+  getFamilyUserHeadImg,
+  getFamilyUserName,
+  kFamilyHeadImages,
+} from "../../../util/family_head_util";
+import { useHeadScale } from "../../../views/family_head/use_head_scale";
+import styles from "./family_strip.module.css";
+
+export type InsuranceCheckFamilyHeadItemProps = {
+  isCheck: boolean;
+  familyMemberRelation: string;
+  gender: string;
+  age: string;
+  name: string;
+  /** The customer is a member: relation labels show. */
+  isMember: boolean;
+  currentIndex: number;
+  onTap: (index: number) => void;
+};
+
+type Looked = { relationName: string; headImg: string };
+
+/** One family member in the strip: avatar, relation label, name and the selection bar. */
+export function InsuranceCheckFamilyHeadItem({
+  isCheck,
+  familyMemberRelation,
+  gender,
+  age,
+  name,
+  isMember,
+  currentIndex,
+  onTap,
+}: InsuranceCheckFamilyHeadItemProps) {
+  const scale = useHeadScale(isCheck);
+  const [looked, setLooked] = useState<Looked>({
+    relationName: "",
+    headImg: kFamilyHeadImages.other,
+  });
+  useEffect(() => {
+    let alive = true;
+    void getFamilyUserName(familyMemberRelation).then((relationName) => {
+      if (!alive) return;
+      const genderName = getGenderValue(gender);
+      setLooked({ relationName, headImg: getFamilyUserHeadImg(genderName, age, relationName) });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [familyMemberRelation, gender, age]);
+  const labelShown = isMember && looked.relationName !== "";
+  return (
+    <button
+      type="button"
+      class={styles.head}
+      data-selected={isCheck || undefined}
+      aria-pressed={isCheck}
+      onClick={() => !isCheck && onTap(currentIndex)}
+    >
+      <span class={styles.avatarArea}>
+        <span class={styles.avatarBox} style={{ transform: `scale(${scale})` }}>
+          <img class={styles.avatar} src={looked.headImg} alt="" />
+        </span>
+        <span
+          class={styles.label}
+          style={{ opacity: labelShown ? 1 : 0 }}
+          aria-hidden={!labelShown}
+        >
+          {looked.relationName}
+        </span>
+      </span>
+      <span class={styles.name}>{name}</span>
+      <span class={styles.bar} />
+    </button>
+  );
+}

@@ -1,0 +1,57 @@
+import icAddPerson from "../../../assets/images/ic_add_person.svg";
+import { BuryPoint, BuryPointType } from "../../../config/bury_point";
+import { FlutterNative } from "../../../config/flutter_native_manager";
+import { headName, memberText, type FamilyMember } from "../models/check_up_customer";
+import { InsuranceCheckFamilyHeadItem } from "./insurance_check_family_head_item";
+import styles from "./family_strip.module.css";
+
+export type InsuranceCheckFamilyItemProps = {
+  checkIndex: number;
+  familyList: FamilyMember[];
+  /** The add tile shows while there are fewer heads than this. */
+  limitSize: number;
+  fsUserId: string;
+  onSwitch: (index: number) => void;
+};
+
+/** The family as a row of heads, with the add tile for member customers. */
+export function InsuranceCheckFamilyItem({
+  checkIndex,
+  familyList,
+  limitSize,
+  fsUserId,
+  onSwitch,
+}: InsuranceCheckFamilyItemProps) {
+  const isMember = fsUserId !== "";
+  const addPerson = () => {
+    BuryPoint.bp_buryPoint("QLNAPP817427", BuryPointType.click, {
+      eventParams: { customerId: fsUserId, customerType: "会员客户" },
+    });
+    FlutterNative.instance.pushNewPage("kvr://family-info", { fsUserId });
+  };
+  return (
+    <div class={styles.strip}>
+      <div class={styles.row}>
+        {familyList.map((member, i) => (
+          <InsuranceCheckFamilyHeadItem
+            key={i}
+            isCheck={i === checkIndex}
+            familyMemberRelation={memberText(member.familyMemberRelation)}
+            gender={memberText(member.gender)}
+            age={memberText(member.age)}
+            name={headName(member)}
+            isMember={isMember}
+            currentIndex={i}
+            onTap={onSwitch}
+          />
+        ))}
+        {familyList.length < limitSize && isMember && (
+          <button type="button" class={styles.add} onClick={addPerson}>
+            <img class={styles.addIcon} src={icAddPerson} alt="" />
+            <span class={styles.addText}>添加</span>
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
