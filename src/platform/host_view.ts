@@ -6,8 +6,16 @@ const platformChannel = new MethodChannel("platform");
 
 export type TargetPlatform = "android" | "ios";
 
-export function currentPlatform(userAgent: string = navigator.userAgent): TargetPlatform {
-  return /iPhone|iPad|iPod/i.test(userAgent) ? "ios" : "android";
+/**
+ * iOS from the user agent. An iPad's WebView presents itself as desktop Safari ("Macintosh"),
+ * told apart from a Mac by its touch screen.
+ */
+export function currentPlatform(
+  userAgent: string = navigator.userAgent,
+  maxTouchPoints: number = navigator.maxTouchPoints,
+): TargetPlatform {
+  if (/iPhone|iPad|iPod/i.test(userAgent)) return "ios";
+  return /Macintosh/i.test(userAgent) && maxTouchPoints > 1 ? "ios" : "android";
 }
 
 /** Closes the module's screen and returns to the host. */

@@ -6,6 +6,7 @@ import {
   usePageBackHandler,
   type NavigatorApi,
 } from "../../platform/navigator/navigator";
+import { useKeyboardInsets, type KeyboardInsets } from "../../platform/keyboard";
 import { TransitionAnimationUtil } from "../../util/transition_animation_util";
 import { AppBar } from "../../views/app_bar/app_bar";
 import deleteIcon from "../../assets/images/app_ic_delete_plan.svg";
@@ -14,7 +15,6 @@ import { planTitleValues } from "./controller/draft_record";
 import { deletePlanBook, generatePlanBook, leavePlanBook } from "./controller/plan_book_actions";
 import { PlanBookController, type PlanBookContent } from "./controller/plan_book_controller";
 import { sectionCallbacks, type SectionCallbacks } from "./controller/section_callbacks";
-import { useBottomInset } from "./controller/use_bottom_inset";
 import { AddProductItem } from "./item/add_product_item";
 import { InsuredItem } from "./item/insured_item";
 import { PlanInfoItem } from "./item/plan_info_item";
@@ -110,7 +110,9 @@ export default function PlanBookPage() {
     leavePlanBook(page);
     return true;
   });
-  useBottomInset(useCallback((inset: number) => page.onBottomInset(inset), [page]));
+  useKeyboardInsets(
+    useCallback((insets: KeyboardInsets) => page.onBottomInset(insets.keyboard), [page]),
+  );
   const generation = state.content?.generation;
   useEffect(() => {
     if (generation !== undefined) page.sectionsMounted(generation);

@@ -60,6 +60,7 @@ describe("the keyboard bar", () => {
   it("follows the keyboard on Android at once", async () => {
     useAgent(kAndroid);
     render(<Sheet />);
+    field().focus();
     await inset(300);
     expect([state.keyboardShown, state.bodyPadding, bar() !== null]).toEqual([true, 300, true]);
     await inset(0);
@@ -69,6 +70,7 @@ describe("the keyboard bar", () => {
   it("waits on iOS until the keyboard has settled, and not at all when it went again", async () => {
     useAgent(kIphone);
     const view = render(<Sheet />);
+    field().focus();
     await inset(300);
     expect([state.keyboardShown, state.bodyPadding, bar()]).toEqual([true, 0, null]);
     await pass(499);
@@ -87,6 +89,25 @@ describe("the keyboard bar", () => {
     view.unmount();
     await pass(1000);
     expect(bar()).toBeNull();
+  });
+
+  it("shows the bar at the page's foot when the WebView shrinks the page instead", async () => {
+    useAgent(kAndroid);
+    const fullHeight = window.innerHeight;
+    render(<Sheet />);
+    field().focus();
+    await act(() => {
+      Object.defineProperty(window, "innerHeight", { configurable: true, value: fullHeight - 300 });
+      viewport.height = fullHeight - 300;
+      window.dispatchEvent(new Event("resize"));
+    });
+    expect([state.keyboardShown, state.bodyPadding, bar() !== null]).toEqual([true, 0, true]);
+    await act(() => {
+      Object.defineProperty(window, "innerHeight", { configurable: true, value: fullHeight });
+      viewport.height = fullHeight;
+      window.dispatchEvent(new Event("resize"));
+    });
+    expect([state.keyboardShown, bar()]).toEqual([false, null]);
   });
 
   it("确定 runs the focused row's completion, or closes the keyboard", async () => {
@@ -121,6 +142,7 @@ describe("the keyboard bar", () => {
     vi.spyOn(field(), "getBoundingClientRect").mockReturnValue({
       bottom: barTop + overlap,
     } as DOMRect);
+    field().focus();
     state.getFocusFieldLocation(field(), () => true);
     await inset(300);
     await pass(50);

@@ -1,14 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from "react";
 import { kScale } from "../../../../config/const";
 import { currentPlatform } from "../../../../platform/host_view";
-import { hideKeyboard } from "../../../../platform/keyboard";
+import {
+  hideKeyboard,
+  kNoKeyboard,
+  useKeyboardInsets,
+  type KeyboardInsets,
+} from "../../../../platform/keyboard";
 import { OverLayView } from "../../../../views/overlay/overlay_view";
 import {
   kKeyboardClosed,
   trackKeyboard,
   type KeyboardTracking,
 } from "../../controller/keyboard_tracking";
-import { useBottomInset } from "../../controller/use_bottom_inset";
 import { KeyboardBar, KeyboardInset, kKeyboardBarHeight } from "./keyboard_bar";
 import type { OnAmountFocus } from "./sub_views/block_callbacks";
 
@@ -28,7 +32,7 @@ type Focused = { row: HTMLElement; complete: () => boolean };
 
 type Tracking = {
   keyboard: KeyboardTracking;
-  inset: number;
+  insets: KeyboardInsets;
   /** iOS: the bar of this opening is on its way. */
   barScheduled: boolean;
   /** iOS: the body carries the keyboard's height as padding. */
@@ -48,7 +52,7 @@ export function useKeyboardBar(scrollRef: RefObject<HTMLElement | null>): Keyboa
   const rebuild = () => setVersion((v) => v + 1);
   const s = useRef<Tracking>({
     keyboard: kKeyboardClosed,
-    inset: 0,
+    insets: kNoKeyboard,
     barScheduled: false,
     padded: false,
     focused: undefined,
@@ -84,11 +88,12 @@ export function useKeyboardBar(scrollRef: RefObject<HTMLElement | null>): Keyboa
   };
 
   /** Scrolls the focused row up until its bottom rests on the bar. */
-  const dealFocusWidget = (height: number) => {
+  const dealFocusWidget = ({ keyboard, covered }: KeyboardInsets) => {
     const focused = connected();
     const body = scrollRef.current;
-    if (height <= 0 || focused === undefined || body === null) return;
-    const visibleBottom = window.innerHeight - height - kScale(kKeyboardBarHeight);
+    if (keyboard <= 0 || focused === undefined || body === null) return;
+    // A WebView that shrank the page has no keyboard over it: the bar sits at the page's foot.
+    const visibleBottom = window.innerHeight - covered - kScale(kKeyboardBarHeight);
     const rowBottom = focused.row.getBoundingClientRect().bottom;
     if (rowBottom < visibleBottom) return;
     const target = Math.ceil(body.scrollTop) + (rowBottom - visibleBottom);
@@ -99,35 +104,35 @@ export function useKeyboardBar(scrollRef: RefObject<HTMLElement | null>): Keyboa
 
   const showBar = () => overlay.initOverlay(<KeyboardBar inset={barInset} onConfirm={confirm} />);
 
-  const onInset = (inset: number) => {
+  const onInsets = (insets: KeyboardInsets) => {
     const wasShown = s.keyboard.keyboardShown;
-    s.keyboard = trackKeyboard(platform, s.keyboard, inset);
-    s.inset = inset;
-    barInset.set(inset);
+    s.keyboard = trackKeyboard(platform, s.keyboard, insets.keyboard);
+    s.insets = insets;
+    barInset.set(insets.covered);
     if (!s.keyboard.keyboardShown) {
       overlay.removeOverlay();
       s.barScheduled = false;
       s.padded = false;
     } else if (platform === "android") {
       showBar();
-      afterFrame(() => dealFocusWidget(s.inset));
+      afterFrame(() => dealFocusWidget(s.insets));
     } else if (!wasShown && !s.barScheduled) {
       s.barScheduled = true;
       later(() => {
         // The keyboard may have gone again in the meantime.
         if (!s.keyboard.keyboardShown) return;
         s.padded = true;
-        console.log(`创建数据：${s.inset}`);
+        console.log(`创建数据：${s.insets.keyboard}`);
         showBar();
         rebuild();
-        afterFrame(() => dealFocusWidget(s.inset));
+        afterFrame(() => dealFocusWidget(s.insets));
       }, kIosBarDelayMs);
     }
     rebuild();
   };
-  const onInsetRef = useRef(onInset);
-  onInsetRef.current = onInset;
-  useBottomInset(useCallback((inset: number) => onInsetRef.current(inset), []));
+  const onInsetsRef = useRef(onInsets);
+  onInsetsRef.current = onInsets;
+  useKeyboardInsets(useCallback((insets: KeyboardInsets) => onInsetsRef.current(insets), []));
 
   useEffect(
     () => () => {
@@ -138,10 +143,10 @@ export function useKeyboardBar(scrollRef: RefObject<HTMLElement | null>): Keyboa
     [],
   );
 
-  const keyboardShown = platform === "android" ? s.inset > 0 : s.keyboard.keyboardShown;
+  const keyboardShown = platform === "android" ? s.insets.keyboard > 0 : s.keyboard.keyboardShown;
   return {
     keyboardShown,
-    bodyPadding: platform === "android" || s.padded ? s.inset : 0,
+    bodyPadding: platform === "android" || s.padded ? s.insets.covered : 0,
     getFocusFieldLocation: (row, complete) => {
       s.focused = { row, complete };
     },
