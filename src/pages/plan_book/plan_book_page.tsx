@@ -10,7 +10,6 @@ import { useKeyboardInsets, type KeyboardInsets } from "../../platform/keyboard"
 import { TransitionAnimationUtil } from "../../util/transition_animation_util";
 import { AppBar } from "../../views/app_bar/app_bar";
 import deleteIcon from "../../assets/images/app_ic_delete_plan.svg";
-import { DraftWriteQueueProvider } from "./controller/draft_write_queue";
 import { planTitleValues } from "./controller/draft_record";
 import { deletePlanBook, generatePlanBook, leavePlanBook } from "./controller/plan_book_actions";
 import { PlanBookController, type PlanBookContent } from "./controller/plan_book_controller";
@@ -134,7 +133,6 @@ export default function PlanBookPage() {
       <AppBar title="制作计划书" onBack={() => leavePlanBook(page)} actions={actions} />
       {state.quickSchemeUuid !== "" && (
         <PlanBookNotificationListener onNotification={page.onNotification}>
-          <DraftWriteQueueProvider value={page.queue}>
             <main class={styles.body} onClick={page.onBodyTap}>
               <div class={styles.sections}>
                 {state.content && (
@@ -154,7 +152,6 @@ export default function PlanBookPage() {
                 onGenerate={() => generatePlanBook(page)}
               />
             </main>
-          </DraftWriteQueueProvider>
         </PlanBookNotificationListener>
       )}
     </div>

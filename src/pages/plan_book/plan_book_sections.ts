@@ -16,12 +16,13 @@
  *   - is built anew for every loaded draft: the page gives it a new React key and a new ref, so
  *     it starts from its props, and it must not keep state outside its component.
  *
- * Upload maps are filled on every call and read by the caller at once. Draft writes that a
- * section starts itself go through the page's queue: `useDraftWriteQueue()`
- * (controller/draft_write_queue.ts).
+ * Upload maps are filled on every call and read by the caller at once. Every draft write goes
+ * through the page's `DraftWriteQueue` (controller/draft_write_queue.ts), so one lands after
+ * the other in the order they were made; the sheets the page opens are handed the queue.
  */
 import { createRef, type Ref, type RefObject } from "preact";
 import type { JsonMap } from "../../generated/json/base/json_as_t";
+import type { DraftWriteQueue } from "./controller/draft_write_queue";
 import type { MakePlanProductEditEntity } from "./models/make_plan_product_edit_entity";
 import type { MakePlanProductEntity } from "./models/make_plan_product_entity";
 import type { MakePlanProductInfoEntity } from "./models/make_plan_product_info_entity";
@@ -238,11 +239,15 @@ export type AddProductOpener = {
 
 /** views/config_product_view/config_product_view.tsx: `ConfigProductView.show`. */
 export type ConfigProductOpener = {
-  /** Returns at once; `onSaved` runs only after a successful save, with the saved map. */
+  /**
+   * Returns at once; `onSaved` runs only after a successful save, with the saved map. The save
+   * waits in `queue` behind the draft writes made before it.
+   */
   show(
     onSaved: (productMap: JsonMap) => void,
     personInfo: PersonInfo,
     product: MakePlanProductInfoEntity,
     schemeID: string,
+    queue: DraftWriteQueue,
   ): void;
 };

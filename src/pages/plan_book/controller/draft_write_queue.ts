@@ -1,6 +1,3 @@
-import { createContext } from "preact";
-import { useContext } from "react";
-
 /**
  * Runs the writes of one draft one after another, in the order they were handed in: each starts
  * once every earlier one has settled, whether it succeeded or failed. Every write is still sent;
@@ -28,16 +25,3 @@ export class DraftWriteQueue {
     return this.pending;
   }
 }
-
-const QueueContext = createContext<DraftWriteQueue | null>(null);
-
-/** The page puts its queue here, so that sections and sheets queue their own draft writes. */
-export const DraftWriteQueueProvider = QueueContext.Provider;
-
-/** The page's queue; outside a plan-book page, one queue shared by the module. */
-export function useDraftWriteQueue(): DraftWriteQueue {
-  const queue = useContext(QueueContext);
-  return queue ?? fallbackQueue;
-}
-
-const fallbackQueue = new DraftWriteQueue();

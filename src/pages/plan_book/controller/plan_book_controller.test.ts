@@ -15,7 +15,7 @@ import type {
   ProductUploadData,
 } from "../plan_book_sections";
 import { generatePlanBook, leavePlanBook } from "./plan_book_actions";
-import { PlanBookController } from "./plan_book_controller";
+import { kAddUnclearText, PlanBookController } from "./plan_book_controller";
 import { sectionCallbacks } from "./section_callbacks";
 
 vi.mock("../api/api", () => ({
@@ -434,6 +434,83 @@ describe("a fit check that changed the draft", () => {
     await vi.waitFor(() => expect(KToast.showError).toHaveBeenCalledWith("计划书加载失败"));
     expect(page.state.content).toBe(before);
     expect(page.state.totalPrice).toBe("3860.00");
+  });
+});
+
+/** Stands in a product section for the sections of the draft shown now. */
+function mountProducts(page: PlanBookController, schemePcNos: string[]) {
+  const productInfo = {
+    getUploadData: (): ProductUploadData => ({
+      list: schemePcNos.map((schemePcNo) => ({ pcId: "3021", schemePcNo })),
+      needSelectArea: false,
+    }),
+    loadData: vi.fn(),
+    addProductItem: vi.fn(),
+    modifyProductItem: vi.fn(),
+    syncUserInfo: vi.fn(),
+    calculationTotalPrice: vi.fn(() => 0),
+  } satisfies ProductInfoItemHandle;
+  page.state.content!.keys.productInfo.current = productInfo;
+  return productInfo;
+}
+
+describe("sheets opened before a reload", () => {
+  async function reloaded(page: PlanBookController) {
+    const before = page.state.content;
+    mocked.api_detail_product_plan.mockReturnValue(ok(draft("q-7", [])));
+    page.reloadDraft();
+    await vi.waitFor(() => expect(page.state.content).not.toBe(before));
+  }
+
+  it("hand a picked product to the sections shown now", async () => {
+    const { AddProductView } = await import("../views/add_product_view/add_product_view");
+    const { page, productInfo: old } = await loadedPage();
+    sectionCallbacks(page).onAddProductTap();
+    await vi.waitFor(() => expect(AddProductView.show).toHaveBeenCalled());
+    await reloaded(page);
+    const now = mountProducts(page, ["700001"]);
+    vi.mocked(AddProductView.show).mock.calls[0][0]({ pcId: "4105" } as never);
+    expect([old.addProductItem.mock.calls, now.addProductItem.mock.calls]).toEqual([
+      [],
+      [["4105"]],
+    ]);
+  });
+
+  it("hand a saved configuration to the sections shown now, or reload when they lack it", async () => {
+    const { ConfigProductView } = await import("../views/config_product_view/config_product_view");
+    const { page, productInfo: old } = await loadedPage();
+    sectionCallbacks(page).onOpenConfig({ pcId: "3021" } as never);
+    await vi.waitFor(() => expect(ConfigProductView.show).toHaveBeenCalled());
+    const [onSaved, , , , queue] = vi.mocked(ConfigProductView.show).mock.calls[0];
+    expect(queue).toBe(page.queue);
+    await reloaded(page);
+    const now = mountProducts(page, ["700001"]);
+    onSaved({ pcId: "3021", schemePcNo: 700001, annualPremium: "999.00" });
+    expect([
+      old.modifyProductItem.mock.calls.length,
+      now.modifyProductItem.mock.calls.length,
+    ]).toEqual([0, 1]);
+    mocked.api_detail_product_plan.mockClear();
+    onSaved({ pcId: "3021", schemePcNo: 700009, annualPremium: "999.00" });
+    await vi.waitFor(() => expect(mocked.api_detail_product_plan).toHaveBeenCalledWith("q-7"));
+    expect(now.modifyProductItem).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("an added product without its number", () => {
+  it.each([
+    ["the server's message", "已添加", "已添加"],
+    ["a fixed text", "", kAddUnclearText],
+  ])("shows %s and reloads the draft", async (_name, msg, shown) => {
+    const { page, productInfo } = await loadedPage();
+    mocked.api_add_product_plan.mockReturnValue(ok({}, msg));
+    mocked.api_detail_product_plan.mockReturnValue(ok(draft("q-7", [])));
+    page.onNotification(
+      new PlanBookNotification({ type: NotificationType.addProduct, pcId: "4105" }),
+    );
+    await vi.waitFor(() => expect(mocked.api_detail_product_plan).toHaveBeenCalledWith("q-7"));
+    expect(KToast.show).toHaveBeenCalledWith({ status: shown });
+    expect(productInfo.loadData).not.toHaveBeenCalled();
   });
 });
 

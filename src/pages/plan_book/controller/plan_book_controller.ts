@@ -60,6 +60,10 @@ export type PlanBookPageDeps = {
 };
 
 const kPageView = "QLNAPP831836";
+/** addProduct.do answered without the product's number, and without a message. */
+export const kAddUnclearText = "产品添加结果未知，已重新加载计划书";
+/** A pick that found no product section to land in. */
+export const kNotAddedText = "计划书正在更新，请稍后重新添加";
 const kPageViewAfterFamily = "QLNAPP198331";
 
 /**
@@ -226,9 +230,14 @@ export class PlanBookController {
     this.queue
       .run(() => api_add_product_plan(map))
       .then((result) => {
-        if (!isJsonMap(result.data)) return;
-        const schemePcNo = result.data.schemePcNo;
-        if (schemePcNo !== null && schemePcNo !== undefined) callback(String(schemePcNo));
+        const schemePcNo = isJsonMap(result.data) ? result.data.schemePcNo : undefined;
+        if (schemePcNo === null || schemePcNo === undefined || String(schemePcNo) === "") {
+          // Whether the product went in is unknown: say so and show what the draft holds.
+          KToast.show({ status: result.msg.trim() !== "" ? result.msg : kAddUnclearText });
+          this.reloadDraft();
+          return;
+        }
+        callback(String(schemePcNo));
       }, showFailure);
   }
 
@@ -273,6 +282,36 @@ export class PlanBookController {
     this.queue
       .run(() => api_detail_product_plan(id))
       .then((result) => this.convertData(result, false), showFailure);
+  }
+
+  // The sheets outlive the sections they were opened over: a fit check may have reloaded the
+  // draft meanwhile. What they hand back goes to the sections shown now.
+
+  /** A product picked in the add-product sheet. */
+  addPickedProduct(pcId: string): void {
+    const products = this.keys?.productInfo.current;
+    if (products === null || products === undefined) {
+      KToast.show({ status: kNotAddedText });
+      return;
+    }
+    products.addProductItem(pcId);
+  }
+
+  /**
+   * A configuration the server saved. When the sections shown now lack its product, they are
+   * older than the save: the draft is loaded again, so the screen shows what was saved.
+   */
+  applySavedProduct(productMap: JsonMap): void {
+    const products = this.keys?.productInfo.current;
+    const schemePcNo = String(productMap.schemePcNo ?? "");
+    const shown = products
+      ?.getUploadData()
+      .list.some((product) => String(product.schemePcNo ?? "") === schemePcNo);
+    if (products === null || products === undefined || shown !== true) {
+      this.reloadDraft();
+      return;
+    }
+    products.modifyProductItem(productMap);
   }
 
   addProductInfo(schemePcNo: string, pcId: string): void {

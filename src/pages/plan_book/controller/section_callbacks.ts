@@ -60,15 +60,15 @@ export function sectionCallbacks(page: PlanBookController): SectionCallbacks {
       if (page.keyboardTapped()) return;
       console.log("跳转到配置页面");
       page.click("QLNAPP196697", { pcId: product.pcId ?? "" });
-      const keys = page.keys;
       const personInfo = personInfoOf(page.insuredUpload());
       const schemeID = page.state.quickSchemeUuid;
       void loadConfigProductView().then(({ ConfigProductView }) =>
         ConfigProductView.show(
-          (productMap) => keys?.productInfo.current?.modifyProductItem(productMap),
+          (productMap) => page.applySavedProduct(productMap),
           personInfo,
           product,
           schemeID,
+          page.queue,
         ),
       );
     },
@@ -78,11 +78,8 @@ export function sectionCallbacks(page: PlanBookController): SectionCallbacks {
     onAddProductTap() {
       if (page.keyboardTapped()) return;
       page.click("QLNAPP805294");
-      const keys = page.keys;
       void loadAddProductView().then(({ AddProductView }) =>
-        AddProductView.show((product) =>
-          keys?.productInfo.current?.addProductItem(product.pcId ?? ""),
-        ),
+        AddProductView.show((product) => page.addPickedProduct(product.pcId ?? "")),
       );
     },
 

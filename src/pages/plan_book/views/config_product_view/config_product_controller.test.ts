@@ -13,6 +13,7 @@ import {
   rider,
 } from "../../models/testing/config_answers";
 import { api_productConfig, api_saveProductConfig } from "./api/api";
+import { DraftWriteQueue } from "../../controller/draft_write_queue";
 import { ConfigProductController, kRepriceDelayMs } from "./config_product_controller";
 
 vi.mock("./api/api", () => ({ api_productConfig: vi.fn(), api_saveProductConfig: vi.fn() }));
@@ -52,10 +53,11 @@ const answer = (premium = "883.22", ...riders: JsonMap[]) => [
 let toasts: string[];
 let onSaved: ReturnType<typeof vi.fn<(body: JsonMap) => void>>;
 let rebuilds: number;
+let queue: DraftWriteQueue;
 
 function open() {
   const sheet = new ConfigProductController(
-    { personInfo: boy(), product: planProduct(), schemeID: "Q1", onSaved },
+    { personInfo: boy(), product: planProduct(), schemeID: "Q1", queue, onSaved },
     () => (rebuilds += 1),
   );
   sheet.start();
@@ -88,6 +90,7 @@ beforeEach(() => {
   vi.spyOn(KToast, "showError").mockImplementation((m) => void toasts.push(m ?? ""));
   onSaved = vi.fn<(body: JsonMap) => void>();
   rebuilds = 0;
+  queue = new DraftWriteQueue();
   ask.mockReset();
   save.mockReset();
 });
@@ -208,13 +211,18 @@ describe("the save button", () => {
     expect(ask).toHaveBeenCalledTimes(1);
   });
 
-  it("stays off without a main product to save", async () => {
+  it.each([
+    ["an empty answer", []],
+    ["an answer of a rider alone", [rider(2801, { computeResult: priced })]],
+  ])("stays off without a main product to save: %s", async (_name, data) => {
     const calls = deferCalls(ask);
     const sheet = open();
     expect(sheet.saveLive).toBe(false);
-    calls[0].resolve([]);
+    calls[0].resolve(data);
     await flush();
-    expect([sheet.canSave, sheet.saveLive]).toEqual([true, false]);
+    expect([sheet.canSave, sheet.saveLive]).toEqual([false, false]);
+    sheet.onSaveCurrentConfig();
+    expect(save).not.toHaveBeenCalled();
   });
 });
 
@@ -227,6 +235,7 @@ describe("saving", () => {
     const sheet = await openPriced();
     sheet.onSaveCurrentConfig();
     sheet.onSaveCurrentConfig();
+    await flush();
     expect(save).toHaveBeenCalledTimes(1);
     expect(sheet.saveLive).toBe(false);
     const body = save.mock.calls[0][0];
@@ -237,10 +246,80 @@ describe("saving", () => {
     expect(onSaved).toHaveBeenCalledWith(body);
   });
 
+  it("a tap while a change is priced saves once, with the priced change, when the answer came", async () => {
+    const saves = deferCalls(save);
+    const { sheet, calls } = await opened();
+    choosePayment(sheet, "1010");
+    sheet.onSaveCurrentConfig();
+    sheet.onSaveCurrentConfig();
+    expect([sheet.saveWaiting, save.mock.calls.length]).toEqual([true, 0]);
+    await vi.advanceTimersByTimeAsync(kRepriceDelayMs);
+    calls[1].resolve(answer("640.10"));
+    await flush();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save.mock.calls[0][0]).toMatchObject({ annualPremium: "640.10" });
+    saves[0].resolve(true);
+    await flush();
+    expect(onSaved).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      "cannot be priced",
+      (d: Deferred) =>
+        d.resolve([
+          answerProduct({ computeResult: { success: false, message: "交费期间不能长于保险期间" } }),
+        ]),
+    ],
+    ["fails", (d: Deferred) => d.reject(new TarnFailResult("系统繁忙"))],
+  ])("a waiting tap is dropped when the newest answer %s", async (_name, settle) => {
+    const { sheet, calls } = await opened();
+    choosePayment(sheet, "1010");
+    sheet.onSaveCurrentConfig();
+    await vi.advanceTimersByTimeAsync(kRepriceDelayMs);
+    settle(calls[1]);
+    await flush();
+    expect([sheet.saveWaiting, save.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it("takes the typed amounts first and does not save while one cannot be read", async () => {
+    const sheet = await openPriced();
+    const typed = vi.fn().mockReturnValueOnce(false).mockReturnValue(true);
+    sheet.amounts.add(typed);
+    sheet.onSaveCurrentConfig();
+    expect([typed.mock.calls.length, save.mock.calls.length]).toEqual([1, 0]);
+    deferCalls(save);
+    sheet.onSaveCurrentConfig();
+    await flush();
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it("waits behind the page's draft writes made before it", async () => {
+    const saves = deferCalls(save);
+    const sheet = await openPriced();
+    let draftSaved!: () => void;
+    const order: string[] = [];
+    void queue.run(() =>
+      new Promise<void>((resolve) => (draftSaved = resolve)).then(
+        () => void order.push("editDraft.do"),
+      ),
+    );
+    sheet.onSaveCurrentConfig();
+    await flush();
+    expect(save).not.toHaveBeenCalled();
+    draftSaved();
+    await flush();
+    expect(save).toHaveBeenCalledTimes(1);
+    saves[0].resolve(true);
+    await flush();
+    expect([order, onSaved.mock.calls.length]).toEqual([["editDraft.do"], 1]);
+  });
+
   it("can be tried again after a failure", async () => {
     const saves = deferCalls(save);
     const sheet = await openPriced();
     sheet.onSaveCurrentConfig();
+    await flush();
     saves[0].reject(new TarnFailResult("保费试算结果已变化，请重新试算后保存"));
     await flush();
     expect([sheet.saveLive, toasts, onSaved.mock.calls]).toEqual([
@@ -254,6 +333,7 @@ describe("saving", () => {
     const saves = deferCalls(save);
     const sheet = await openPriced();
     sheet.onSaveCurrentConfig();
+    await flush();
     sheet.dispose();
     saves[0].resolve(true);
     await flush();

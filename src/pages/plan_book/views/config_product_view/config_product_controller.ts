@@ -3,6 +3,7 @@ import type { JsonMap } from "../../../../generated/json/base/json_as_t";
 import { Env, EnvManager } from "../../../../helper/network/env_manager";
 import { KToast } from "../../../../views/toast/toast";
 import { showFailure } from "../../../../helper/show_failure";
+import type { DraftWriteQueue } from "../../controller/draft_write_queue";
 import { ProductConfig } from "../../models/config";
 import type { ConfigItem } from "../../models/config_item_model";
 import { InvalidPremiumError } from "../../models/config_save";
@@ -14,6 +15,7 @@ import {
   DefaultConfig,
   ResultProductConfig,
 } from "../../models/product_config_result";
+import { AmountCommits } from "./amount_commits";
 import { api_productConfig, api_saveProductConfig } from "./api/api";
 import { unpricedMessage } from "./unpriced_message";
 
@@ -24,6 +26,8 @@ export type ConfigProductSetup = {
   personInfo: PersonInfo;
   product: MakePlanProductInfoEntity;
   schemeID: string;
+  /** The page's draft writes: the save lands after those made before it. */
+  queue: DraftWriteQueue;
   /** After a successful save, with the map that was sent. */
   onSaved: (body: JsonMap) => void;
 };
@@ -42,6 +46,10 @@ export class ConfigProductController {
   /** The last evaluation found every looked-at product priced. */
   canSave = false;
   saving = false;
+  /** "保存" was tapped while a re-pricing was pending: it saves once that is answered. */
+  saveWaiting = false;
+  /** The amount rows, whose typed amounts a save takes first. */
+  readonly amounts = new AmountCommits();
 
   // Every change numbers its request; only the answer to the newest one is applied.
   private generation = 0;
@@ -85,14 +93,21 @@ export class ConfigProductController {
         KToast.dismissLoading();
         dump("反参：", result.data);
         // No data, or data that is no list, changes nothing.
-        if (!Array.isArray(result.data)) return;
+        if (!Array.isArray(result.data)) {
+          this.endSaveWait();
+          return;
+        }
         const list = ResultProductConfig.listFromJson(result.data);
         this.configList = list;
         this.appliedGeneration = generation;
         this.configBottomButtonStatus(list);
+        if (!this.saveWaiting) return;
+        this.saveWaiting = false;
+        this.onSaveCurrentConfig();
       },
       (error: unknown) => {
         if (this.disposed || generation !== this.generation) return;
+        this.endSaveWait();
         showFailure(error);
       },
     );
@@ -135,9 +150,20 @@ export class ConfigProductController {
     this.configBottomButtonStatus(this.configList);
   };
 
-  /** Saving needs every product that is saved priced; the first that is not is told. */
+  /** The waited-for answer did not come: the tap is dropped, the agent may tap again. */
+  private endSaveWait(): void {
+    if (!this.saveWaiting) return;
+    this.saveWaiting = false;
+    this.rebuild();
+  }
+
+  /**
+   * Saving needs a main product and every product that is saved priced; the first that is not
+   * is told.
+   */
   configBottomButtonStatus(list: readonly ResultProductConfig[]): void {
-    this.canSave = true;
+    // The save body is built on the main product: an answer of riders alone cannot be saved.
+    this.canSave = list.some((p) => p.productType === 0);
     for (const p of list) {
       const looked = p.productType === 0 || p.insuranceAddType === "1" || p.isSelect === true;
       if (looked && p.computeResult?.success !== true) {
@@ -149,7 +175,18 @@ export class ConfigProductController {
     this.rebuild();
   }
 
+  /**
+   * "保存": first the amounts typed and not confirmed, then, once their re-pricing has answered,
+   * the save of what the sheet shows.
+   */
   readonly onSaveCurrentConfig = (): void => {
+    if (this.saving || this.disposed) return;
+    if (!this.amounts.commitAll()) return;
+    if (!this.priced) {
+      this.saveWaiting = true;
+      this.rebuild();
+      return;
+    }
     if (!this.saveLive) return;
     let body: JsonMap;
     try {
@@ -162,7 +199,7 @@ export class ConfigProductController {
     body.quickSchemeUuid = this.setup.schemeID;
     this.saving = true;
     this.rebuild();
-    api_saveProductConfig(body).then(
+    this.setup.queue.run(() => api_saveProductConfig(body)).then(
       (result) => {
         KToast.dismissLoading();
         dump("反参：", result.data);

@@ -3,9 +3,11 @@ import { kColorTheme, kColorTheme_half } from "../../../../config/const";
 import type { JsonMap } from "../../../../generated/json/base/json_as_t";
 import { cssColor } from "../../../../helper/tool_color";
 import { showDialogRoute } from "../../../../platform/overlay/dialog_route";
+import type { DraftWriteQueue } from "../../controller/draft_write_queue";
 import type { MakePlanProductInfoEntity } from "../../models/make_plan_product_info_entity";
 import type { PersonInfo } from "../../models/person_info";
 import type { ConfigProductOpener } from "../../plan_book_sections";
+import { AmountCommitsContext } from "./amount_commits";
 import { ConfigProductController } from "./config_product_controller";
 import { InsuranceViewAdd } from "./sub_views/insurance_view_add";
 import { InsuranceViewMain } from "./sub_views/insurance_view_main";
@@ -16,6 +18,8 @@ import styles from "./config_product_view.module.css";
 export type ConfigProductViewProps = {
   /** The plan's "quickSchemeUuid". */
   schemeID: string;
+  /** The page's draft writes, which the save queues behind. */
+  queue: DraftWriteQueue;
   personInfo: PersonInfo;
   product: MakePlanProductInfoEntity;
   onClose: () => void;
@@ -47,6 +51,7 @@ export function ConfigProductView(props: ConfigProductViewProps) {
           personInfo: props.personInfo,
           product: props.product,
           schemeID: props.schemeID,
+          queue: props.queue,
           onSaved: (body) => props.onSaved(body),
         },
         () => setVersion((v) => v + 1),
@@ -72,34 +77,37 @@ export function ConfigProductView(props: ConfigProductViewProps) {
             <CloseIcon />
           </button>
         </header>
-        <div ref={scrollRef} class={styles.body} style={{ paddingBottom: keyboard.bodyPadding }}>
-          {configList.map((product, index) =>
-            product.productType === 0 ? (
-              <InsuranceViewMain
-                key={`${index}-${product.pcId}`}
-                productConfig={product}
-                onItemChange={controller.onItemChange}
-                onFocus={keyboard.getFocusFieldLocation}
-              />
-            ) : (
-              <InsuranceViewAdd
-                key={`${index}-${product.pcId}`}
-                productConfig={product}
-                onItemChange={controller.onItemChange}
-                onSelectChange={controller.onSelectChange}
-                onFocus={keyboard.getFocusFieldLocation}
-              />
-            ),
-          )}
-          {keyboard.keyboardShown && <div class={styles.spacer} />}
-        </div>
+        <AmountCommitsContext.Provider value={controller.amounts}>
+          <div ref={scrollRef} class={styles.body} style={{ paddingBottom: keyboard.bodyPadding }}>
+            {configList.map((product, index) =>
+              product.productType === 0 ? (
+                <InsuranceViewMain
+                  key={`${index}-${product.pcId}`}
+                  productConfig={product}
+                  onItemChange={controller.onItemChange}
+                  onFocus={keyboard.getFocusFieldLocation}
+                />
+              ) : (
+                <InsuranceViewAdd
+                  key={`${index}-${product.pcId}`}
+                  productConfig={product}
+                  onItemChange={controller.onItemChange}
+                  onSelectChange={controller.onSelectChange}
+                  onFocus={keyboard.getFocusFieldLocation}
+                />
+              ),
+            )}
+            {keyboard.keyboardShown && <div class={styles.spacer} />}
+          </div>
+        </AmountCommitsContext.Provider>
         {!keyboard.keyboardShown && (
           <footer class={styles.bottom}>
             <button
               type="button"
               class={styles.save}
               style={{ background: cssColor(saveLive ? kColorTheme : kColorTheme_half) }}
-              disabled={!saveLive}
+              // Not disabled: a tap while a typed amount is being priced saves once it is.
+              aria-disabled={!saveLive}
               onClick={controller.onSaveCurrentConfig}
             >
               {label}
@@ -111,10 +119,11 @@ export function ConfigProductView(props: ConfigProductViewProps) {
   );
 }
 
-const show: ConfigProductOpener["show"] = (onSaved, personInfo, product, schemeID) => {
+const show: ConfigProductOpener["show"] = (onSaved, personInfo, product, schemeID, queue) => {
   const route = showDialogRoute(
     <ConfigProductView
       schemeID={schemeID}
+      queue={queue}
       personInfo={personInfo}
       product={product}
       onClose={() => route.close()}

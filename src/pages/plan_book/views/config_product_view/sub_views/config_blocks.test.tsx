@@ -7,6 +7,7 @@ import { ProductConfig } from "../../../models/config";
 import { InsuranceItemType, type InsuranceItemModel } from "../../../models/config_item_model";
 import { ResultProductConfig } from "../../../models/product_config_result";
 import { answerProduct, entry, rider } from "../../../models/testing/config_answers";
+import { AmountCommits, AmountCommitsContext } from "../amount_commits";
 import { InputConfigItem } from "./input_config_item";
 import { InsuranceViewAdd } from "./insurance_view_add";
 import { InsuranceViewMain } from "./insurance_view_main";
@@ -79,6 +80,43 @@ describe("an amount row", () => {
     expect([completed, field().value]).toEqual([true, "200000"]);
   });
 
+  it("hands on a typed amount once when the field loses the focus, done key or not", () => {
+    const { onChanged } = renderAmount(amountRow("100000", ["100000", "200000", "300000"]));
+    field().focus();
+    type("260000");
+    act(() => field().blur());
+    expect([field().value, onChanged.mock.calls.length]).toEqual(["300000", 1]);
+    field().focus();
+    type("140000");
+    // the done key snaps and lets go of the focus: that blur has nothing left to hand on
+    fireEvent.keyDown(field(), { key: "Enter" });
+    expect(onChanged.mock.calls.map(([choice]) => (choice as { name: string }).name)).toEqual([
+      "300000",
+      "100000",
+    ]);
+  });
+
+  it("gives the sheet's save what the field shows, or says why it cannot", () => {
+    const commits = new AmountCommits();
+    const onChanged = vi.fn();
+    render(
+      <AmountCommitsContext.Provider value={commits}>
+        <InputConfigItem
+          model={amountRow("100000", ["100000", "200000"])}
+          onChanged={onChanged}
+          onFocus={vi.fn()}
+        />
+      </AmountCommitsContext.Provider>,
+    );
+    // nothing typed: nothing to hand on
+    expect([commits.commitAll(), onChanged.mock.calls.length]).toEqual([true, 0]);
+    type("");
+    expect([commits.commitAll(), toasts]).toEqual([false, ["请输入金额"]]);
+    type("190000");
+    expect([commits.commitAll(), onChanged.mock.calls.length]).toEqual([true, 1]);
+    expect(field().value).toBe("200000");
+  });
+
   it("takes a new current amount, keeps what is being typed and stays empty once cleared", () => {
     const { view } = renderAmount(amountRow("100000", ["100000", "200000"]));
     const rerender = (model: InsuranceItemModel) =>
@@ -91,8 +129,11 @@ describe("an amount row", () => {
     type("15");
     rerender(amountRow("200000", ["100000", "200000"]));
     expect([field().value, document.activeElement === field()]).toEqual(["15", true]);
-    // the agent left the field without confirming: the next rebuild shows the amount again
+    // text that is no amount is left as typed when the field loses the focus; the next
+    // rebuild shows the amount again
+    type("十");
     field().blur();
+    expect(toasts).toEqual([]);
     rerender(amountRow("200000", ["100000", "200000"]));
     expect(field().value).toBe("200000");
     fireEvent.click(screen.getByRole("button", { name: "清空" }));

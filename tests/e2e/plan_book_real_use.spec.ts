@@ -1,0 +1,177 @@
+import { expect, test, type FrameLocator, type Page, type Route } from "@playwright/test";
+import {
+  cards,
+  entryOf,
+  kChen,
+  kCritical,
+  kWang,
+  openConfig,
+  openPlan,
+  pick,
+  resizingKeyboard,
+  row,
+  saveButton,
+  sheet,
+  total,
+} from "./support/config_sheet";
+import { kDraftPath } from "./support/drafts";
+import { shot } from "./support/shot";
+
+const nameOf = (url: string) => new URL(url).pathname.split("/").at(-1) ?? "";
+
+/** The draft calls of this page as they left ("→") and were answered ("←"), in order. */
+function draftTraffic(page: Page): string[] {
+  const seen: string[] = [];
+  const mine = (url: string) => new URL(url).pathname.startsWith(kDraftPath);
+  page.on("request", (r) => void (mine(r.url()) && seen.push(`→ ${nameOf(r.url())}`)));
+  page.on("response", (r) => void (mine(r.url()) && seen.push(`← ${nameOf(r.url())}`)));
+  return seen;
+}
+
+/** Holds the next call of `operation` until `release` is called; later ones pass. */
+async function holdNext(page: Page, operation: string, answer?: (route: Route) => Promise<void>) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route(`**${kDraftPath}${operation}`, async (route) => {
+    if (held) return route.continue();
+    held = true;
+    await released;
+    await (answer ? answer(route) : route.continue());
+  });
+  return release;
+}
+
+/** A fit check that says the server changed the draft, so the page loads it again. */
+const draftChanged = (route: Route) =>
+  route.fulfill({
+    contentType: "application/json",
+    body: JSON.stringify({
+      success: true,
+      code: "200",
+      message: "",
+      data: { draftChange: true, msg: "" },
+    }),
+  });
+
+const insuredFemale = (frame: FrameLocator) =>
+  frame.getByRole("radiogroup", { name: "性别" }).first().getByRole("radio", { name: "女" });
+
+/**
+ * The insured turns 女 and the fit check that follows is held: it will reload the draft when
+ * `reload` lets it answer. Resolves once the reloaded sections have sent their own check.
+ */
+async function reloadPending(page: Page, frame: FrameLocator) {
+  const traffic = draftTraffic(page);
+  const release = await holdNext(page, "productAdjust.do", draftChanged);
+  await insuredFemale(frame).click();
+  await expect.poll(() => traffic).toContain("→ productAdjust.do");
+  return async () => {
+    release();
+    // the new sections check their products once they are on screen
+    await expect.poll(() => traffic).toContain("→ checkProduct.do");
+    expect(traffic).toContain("← detail.do");
+  };
+}
+
+test.describe("the plan book under real use", () => {
+  test("an amount typed and not confirmed is what 保存 prices and saves", async ({ page }) => {
+    const { frame, asked, saved } = await openPlan(page, kWang, [kCritical]);
+    await openConfig(frame, cards(frame).first(), "康健一生重疾");
+    const amount = row(frame, "基本保额").getByRole("textbox");
+    await amount.fill("480000");
+    // no done key, no 确定: straight to 保存
+    await saveButton(frame).click();
+    await expect(sheet(frame)).toHaveCount(0);
+    expect(saved()).toHaveLength(1);
+    const [body] = saved();
+    expect(body).toMatchObject({ basicInsuranceAmount: "500000" });
+    // the premium saved is the one priced for the amount on screen
+    expect(entryOf(asked().at(-1)!, "基本保额")).toMatchObject({ defaultValue: "500000" });
+    await expect(cards(frame).first().locator("em")).toHaveText(String(body.annualPremium));
+    await expect(total(frame)).toHaveText(`${String(body.annualPremium)}元`);
+  });
+
+  test("a configuration saved right after an insured change waits for that change to land", async ({
+    page,
+  }) => {
+    const { frame, saved } = await openPlan(page, kChen, [kCritical]);
+    const traffic = draftTraffic(page);
+    const release = await holdNext(page, "editDraft.do");
+    await insuredFemale(frame).click();
+    await expect.poll(() => traffic).toContain("→ editDraft.do");
+    await openConfig(frame, cards(frame).first(), "康健一生重疾");
+    await saveButton(frame).click();
+    // the save waits behind the insured's save
+    await expect(saveButton(frame)).toBeDisabled();
+    expect(traffic).not.toContain("→ editProduct.do");
+    release();
+    await expect(sheet(frame)).toHaveCount(0);
+    expect(saved()).toHaveLength(1);
+    const sentAt = traffic.indexOf("→ editProduct.do");
+    const draftsBefore = traffic.slice(0, sentAt).filter((t) => t === "→ editDraft.do").length;
+    const answeredBefore = traffic.slice(0, sentAt).filter((t) => t === "← editDraft.do").length;
+    expect([draftsBefore > 0, answeredBefore]).toEqual([true, draftsBefore]);
+    await expect(frame.getByText("保费试算结果已变化", { exact: false })).toHaveCount(0);
+    await expect(cards(frame).first().locator("em")).toHaveText(String(saved()[0].annualPremium));
+  });
+
+  test("a product picked while a fit check reloads the draft lands in the reloaded draft", async ({
+    page,
+  }) => {
+    const { frame } = await openPlan(page, kChen, [kCritical]);
+    const reload = await reloadPending(page, frame);
+    await frame.getByRole("button", { name: "添加新产品" }).click();
+    const picker = frame.getByRole("region", { name: "添加新产品" });
+    await picker.getByRole("button", { name: "松岩人寿" }).click();
+    const product = picker.getByRole("button", { name: "松岩安心保定期重大疾病保险" });
+    await expect(product).toBeVisible();
+    await reload();
+    const added = page.waitForRequest((r) => r.url().endsWith("addProduct.do"));
+    await product.click();
+    expect((await added).postDataJSON()).toMatchObject({ pcId: "2103" });
+    await expect(cards(frame)).toHaveCount(2);
+    await expect(frame.getByText("安心保定期重疾")).toBeVisible();
+  });
+
+  test("a configuration saved while a fit check reloads the draft shows in the reloaded draft", async ({
+    page,
+  }) => {
+    const { frame, saved } = await openPlan(page, kWang, [kCritical]);
+    const reload = await reloadPending(page, frame);
+    await openConfig(frame, cards(frame).first(), "康健一生重疾");
+    await reload();
+    await pick(frame, "交费期间", "10年交");
+    await expect(saveButton(frame)).toBeEnabled();
+    await saveButton(frame).click();
+    await expect(sheet(frame)).toHaveCount(0);
+    expect(saved()).toHaveLength(1);
+    await expect(cards(frame).first().locator("em")).toHaveText(String(saved()[0].annualPremium));
+    await expect(total(frame)).toHaveText(`${String(saved()[0].annualPremium)}元`);
+  });
+
+  test("the keyboard bar appears when the WebView shrinks the page around a focused field", async ({
+    page,
+  }) => {
+    const { frame } = await openPlan(page, kWang, [kCritical]);
+    await openConfig(frame, cards(frame).first(), "康健一生重疾");
+    const amount = row(frame, "基本保额").getByRole("textbox");
+    await amount.click();
+    await resizingKeyboard(page, 300);
+    const bar = frame.getByRole("toolbar", { name: "键盘栏" });
+    await expect(bar).toBeVisible();
+    await expect(saveButton(frame)).toHaveCount(0);
+    // the page is only as high as what the keyboard leaves: the bar rests on its foot
+    const height = await amount.evaluate(() => window.innerHeight);
+    await expect
+      .poll(() => bar.evaluate((el) => Math.round(el.getBoundingClientRect().bottom)))
+      .toBe(height);
+    await shot(page, "config_keyboard_resized");
+    await amount.fill("260000");
+    await bar.getByRole("button", { name: "确定" }).click();
+    await expect(amount).toHaveValue("250000");
+    await resizingKeyboard(page, 0);
+    await expect(bar).toHaveCount(0);
+    await expect(saveButton(frame)).toBeVisible();
+  });
+});
