@@ -1,8 +1,9 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from "@playwright/test";
 import { insurableRegions } from "../../gateway/shared_calls/regions";
 import { SimulatedGateway, type GatewayRequest } from "./support/gateway";
-import { draftWith, kDraftPath, type Draft, type Login } from "./support/drafts";
-import { SimulatedHost } from "./support/host";
+import { openPlan } from "./support/config_sheet";
+import { kDraftPath, type Draft, type Login } from "./support/drafts";
+import type { SimulatedHost } from "./support/host";
 import { shot } from "./support/shot";
 
 const kSchemeDisplay = "/managergateway/productcenter/profitShow/v1/outer/ignore/schemeDisplay";
@@ -32,15 +33,7 @@ type Opened = { host: SimulatedHost; gateway: SimulatedGateway; frame: FrameLoca
 
 /** The plan-book page on that draft, reopened as the agent, once its cards are shown. */
 async function openDraft(page: Page, login: Login, pcIds: string[]): Promise<Opened> {
-  const draft = await draftWith(page, login, pcIds);
-  const host = new SimulatedHost(page);
-  await host.open();
-  await host.configure(login);
-  const frame = await host.start("make_plan_book", {
-    quickSchemeUuid: draft.quickSchemeUuid,
-    isEdit: "1",
-  });
-  await expect(cards(frame)).toHaveCount(pcIds.length);
+  const { host, frame, draft } = await openPlan(page, login, pcIds);
   return { host, gateway: new SimulatedGateway(page.request), frame, draft };
 }
 

@@ -133,25 +133,25 @@ export default function PlanBookPage() {
       <AppBar title="制作计划书" onBack={() => leavePlanBook(page)} actions={actions} />
       {state.quickSchemeUuid !== "" && (
         <PlanBookNotificationListener onNotification={page.onNotification}>
-            <main class={styles.body} onClick={page.onBodyTap}>
-              <div class={styles.sections}>
-                {state.content && (
-                  <PlanBookSections
-                    key={state.content.generation}
-                    page={page}
-                    callbacks={callbacks}
-                    content={state.content}
-                    pcId={state.pcId}
-                  />
-                )}
-              </div>
-              <PlanBookBottomBar
-                totalPrice={state.totalPrice}
-                hidden={page.bottomBarHidden}
-                onFamilyPlan={() => page.openFamilyPlan("QLNAPP400248")}
-                onGenerate={() => generatePlanBook(page)}
-              />
-            </main>
+          <main class={styles.body} onClick={page.onBodyTap}>
+            <div class={styles.sections}>
+              {state.content && (
+                <PlanBookSections
+                  key={state.content.generation}
+                  page={page}
+                  callbacks={callbacks}
+                  content={state.content}
+                  pcId={state.pcId}
+                />
+              )}
+            </div>
+            <PlanBookBottomBar
+              totalPrice={state.totalPrice}
+              hidden={page.bottomBarHidden}
+              onFamilyPlan={() => page.openFamilyPlan("QLNAPP400248")}
+              onGenerate={() => generatePlanBook(page)}
+            />
+          </main>
         </PlanBookNotificationListener>
       )}
     </div>

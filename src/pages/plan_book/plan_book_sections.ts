@@ -241,13 +241,14 @@ export type AddProductOpener = {
 export type ConfigProductOpener = {
   /**
    * Returns at once; `onSaved` runs only after a successful save, with the saved map. The save
-   * waits in `queue` behind the draft writes made before it.
+   * waits in `queue`, the opener's draft writes, behind those made before it; a page that
+   * writes its draft must hand its queue in.
    */
   show(
     onSaved: (productMap: JsonMap) => void,
     personInfo: PersonInfo,
     product: MakePlanProductInfoEntity,
     schemeID: string,
-    queue: DraftWriteQueue,
+    queue?: DraftWriteQueue,
   ): void;
 };

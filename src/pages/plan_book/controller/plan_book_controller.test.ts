@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NativeInfo } from "../../../config/flutter_native_manager";
 import { DirectoryDataManager } from "../../../data/local_data";
+import type { JsonMap } from "../../../generated/json/base/json_as_t";
 import { EnvManager } from "../../../helper/network/env_manager";
 import { TarnFailResult, TarnSuccessResult } from "../../../helper/network/tarn/tarn_result";
 import { FakeHost, decodedArgument, type SentCall } from "../../../test_support/fake_host";
@@ -117,6 +118,18 @@ function newPage(platform: "android" | "ios" = "android") {
   });
 }
 
+/** A product section's handle over these product maps. */
+function productHandle(list: JsonMap[]) {
+  return {
+    getUploadData: vi.fn((): ProductUploadData => ({ list, needSelectArea: false })),
+    loadData: vi.fn(),
+    addProductItem: vi.fn(),
+    modifyProductItem: vi.fn(),
+    syncUserInfo: vi.fn(),
+    calculationTotalPrice: vi.fn(() => 0),
+  } satisfies ProductInfoItemHandle;
+}
+
 /** A page whose draft is loaded, with handles standing in for the sections. */
 async function loadedPage(products = [{ pcId: "3021", annualPremium: "3860" }]) {
   entryArgs = { quickSchemeUuid: "q-7", isEdit: "1" };
@@ -126,17 +139,9 @@ async function loadedPage(products = [{ pcId: "3021", annualPremium: "3860" }]) 
   await page.load();
   await vi.waitFor(() => expect(page.state.content).not.toBeNull());
   const insured: InsuredItemHandle = { getUploadData: () => kInsuredUpload };
-  const productInfo = {
-    getUploadData: vi.fn((): ProductUploadData => ({
-      list: products.map((p) => ({ ...p, schemePcNo: "700001", insureCityName: "杭州市" })),
-      needSelectArea: false,
-    })),
-    loadData: vi.fn(),
-    addProductItem: vi.fn(),
-    modifyProductItem: vi.fn(),
-    syncUserInfo: vi.fn(),
-    calculationTotalPrice: vi.fn(() => 0),
-  } satisfies ProductInfoItemHandle;
+  const productInfo = productHandle(
+    products.map((p) => ({ ...p, schemePcNo: "700001", insureCityName: "杭州市" })),
+  );
   const keys = page.state.content!.keys;
   keys.insured.current = insured;
   keys.productInfo.current = productInfo;
@@ -439,17 +444,9 @@ describe("a fit check that changed the draft", () => {
 
 /** Stands in a product section for the sections of the draft shown now. */
 function mountProducts(page: PlanBookController, schemePcNos: string[]) {
-  const productInfo = {
-    getUploadData: (): ProductUploadData => ({
-      list: schemePcNos.map((schemePcNo) => ({ pcId: "3021", schemePcNo })),
-      needSelectArea: false,
-    }),
-    loadData: vi.fn(),
-    addProductItem: vi.fn(),
-    modifyProductItem: vi.fn(),
-    syncUserInfo: vi.fn(),
-    calculationTotalPrice: vi.fn(() => 0),
-  } satisfies ProductInfoItemHandle;
+  const productInfo = productHandle(
+    schemePcNos.map((schemePcNo) => ({ pcId: "3021", schemePcNo })),
+  );
   page.state.content!.keys.productInfo.current = productInfo;
   return productInfo;
 }

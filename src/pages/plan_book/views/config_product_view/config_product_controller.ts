@@ -27,7 +27,7 @@ export type ConfigProductSetup = {
   product: MakePlanProductInfoEntity;
   schemeID: string;
   /** The page's draft writes: the save lands after those made before it. */
-  queue: DraftWriteQueue;
+  queue?: DraftWriteQueue;
   /** After a successful save, with the map that was sent. */
   onSaved: (body: JsonMap) => void;
 };
@@ -199,7 +199,8 @@ export class ConfigProductController {
     body.quickSchemeUuid = this.setup.schemeID;
     this.saving = true;
     this.rebuild();
-    this.setup.queue.run(() => api_saveProductConfig(body)).then(
+    const send = () => api_saveProductConfig(body);
+    (this.setup.queue ? this.setup.queue.run(send) : send()).then(
       (result) => {
         KToast.dismissLoading();
         dump("反参：", result.data);
