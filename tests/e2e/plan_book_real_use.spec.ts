@@ -15,6 +15,7 @@ import {
   total,
 } from "./support/config_sheet";
 import { kDraftPath } from "./support/drafts";
+import { SimulatedHost } from "./support/host";
 import { shot } from "./support/shot";
 
 const nameOf = (url: string) => new URL(url).pathname.split("/").at(-1) ?? "";
@@ -173,5 +174,89 @@ test.describe("the plan book under real use", () => {
     await resizingKeyboard(page, 0);
     await expect(bar).toHaveCount(0);
     await expect(saveButton(frame)).toBeVisible();
+  });
+});
+
+test.describe("a double tap does a thing once", () => {
+  test("one configuration sheet, one add-product sheet, one birthday picker, one added product", async ({
+    page,
+  }) => {
+    const { frame, asked } = await openPlan(page, kChen, [kCritical]);
+    const configs = frame
+      .getByRole("dialog")
+      .filter({ has: frame.getByRole("heading", { level: 2, name: "康健一生重疾" }) });
+    await cards(frame).first().getByRole("button", { name: "配置" }).dblclick();
+    await expect(saveButton(frame)).toBeEnabled();
+    await expect(configs).toHaveCount(1);
+    expect(asked()).toHaveLength(1);
+    await sheet(frame).getByRole("button", { name: "关闭" }).click();
+    await expect(configs).toHaveCount(0);
+
+    const ageRow = frame.getByText("年龄", { exact: true }).first().locator("..");
+    await ageRow.getByRole("button").first().dblclick();
+    const pickers = frame
+      .getByRole("dialog")
+      .filter({ has: frame.getByText("生日", { exact: true }) });
+    await expect(pickers).toHaveCount(1);
+    await pickers.getByRole("button", { name: "取消" }).click();
+    await expect(pickers).toHaveCount(0);
+
+    await frame.getByRole("button", { name: "添加新产品" }).dblclick();
+    const adders = frame.getByRole("region", { name: "添加新产品" });
+    await expect(adders).toHaveCount(1);
+    await adders.getByRole("button", { name: "松岩人寿" }).click();
+    const added: string[] = [];
+    page.on("request", (r) => void (r.url().endsWith("addProduct.do") && added.push(r.url())));
+    await adders.getByRole("button", { name: "松岩安心保定期重大疾病保险" }).dblclick();
+    await expect(cards(frame)).toHaveCount(2);
+    await expect(frame.getByText("安心保定期重疾")).toBeVisible();
+    // the second tap fell on nothing: no configuration of the card beneath
+    await expect(frame.getByRole("dialog")).toHaveCount(0);
+    expect([added.length, asked().length]).toEqual([1, 1]);
+  });
+
+  test("one deleteScheme.do for the delete icon, however often it is tapped", async ({ page }) => {
+    const { frame, draft } = await openPlan(page, kWang, [kCritical]);
+    const deletes: string[] = [];
+    page.on("request", (r) => void (r.url().includes("deleteScheme.do") && deletes.push(r.url())));
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route("**/deleteScheme.do*", async (route) => {
+      await answered;
+      await route.continue();
+    });
+    const icon = frame.getByRole("button", { name: "删除计划书" });
+    await icon.dblclick();
+    await expect(frame.getByText("确定要删除这个计划书吗？")).toHaveCount(1);
+    await frame.getByRole("button", { name: "删除", exact: true }).dblclick();
+    await expect(frame.getByText("确定要删除这个计划书吗？")).toHaveCount(0);
+    // while it is on its way, the icon asks nothing
+    await icon.click();
+    await expect(frame.getByText("确定要删除这个计划书吗？")).toHaveCount(0);
+    answer();
+    await expect.poll(() => deletes.length).toBe(1);
+    expect(deletes[0]).toContain(`quickSchemeUuid=${draft.quickSchemeUuid}`);
+  });
+
+  test("one page for 注销账号 and one for 《注销须知》", async ({ page }) => {
+    const host = new SimulatedHost(page);
+    await host.open();
+    const frame = await host.start("delete_account");
+    await expect(frame.getByText("【注销说明】")).toBeVisible();
+    await frame.getByRole("button", { name: "《注销须知》" }).dblclick();
+    await expect(frame.getByRole("heading", { name: "注销须知" })).toBeVisible();
+    await frame.getByRole("button", { name: "返回" }).click();
+    await expect(frame.getByText("【注销说明】")).toBeVisible();
+    await expect(frame.getByRole("heading", { name: "注销须知" })).toHaveCount(0);
+
+    await frame.getByRole("checkbox", { name: "我已阅读并同意注销须知" }).click();
+    await frame.getByRole("button", { name: "注销账号" }).dblclick();
+    const conditions = frame.getByText("需满足以下条件，才能注销当前禾岚帐号。");
+    await expect(conditions).toBeVisible();
+    await frame.getByRole("button", { name: "返回" }).click();
+    await expect(frame.getByText("【注销说明】")).toBeVisible();
+    await expect(conditions).toHaveCount(0);
+    // the second tap did not confirm the deletion either
+    await expect(frame.getByRole("progressbar")).toHaveCount(0);
   });
 });

@@ -22,6 +22,7 @@
  */
 import { createRef, type Ref, type RefObject } from "preact";
 import type { JsonMap } from "../../generated/json/base/json_as_t";
+import type { Closable } from "../../platform/guards";
 import type { DraftWriteQueue } from "./controller/draft_write_queue";
 import type { MakePlanProductEditEntity } from "./models/make_plan_product_edit_entity";
 import type { MakePlanProductEntity } from "./models/make_plan_product_entity";
@@ -233,14 +234,14 @@ export function newSectionKeys(): SectionKeys {
 
 /** views/add_product_view/add_product_view.tsx: `AddProductView.show`. */
 export type AddProductOpener = {
-  /** Returns at once; `onPicked` runs once, after the sheet closed. */
-  show(onPicked: (product: MakePlanProductEntity) => void): void;
+  /** Returns the open sheet at once; `onPicked` runs once, after the sheet closed. */
+  show(onPicked: (product: MakePlanProductEntity) => void): Closable;
 };
 
 /** views/config_product_view/config_product_view.tsx: `ConfigProductView.show`. */
 export type ConfigProductOpener = {
   /**
-   * Returns at once; `onSaved` runs only after a successful save, with the saved map. The save
+   * Returns the open sheet at once; `onSaved` runs only after a successful save, with the saved map. The save
    * waits in `queue`, the opener's draft writes, behind those made before it; a page that
    * writes its draft must hand its queue in.
    */
@@ -250,5 +251,5 @@ export type ConfigProductOpener = {
     product: MakePlanProductInfoEntity,
     schemeID: string,
     queue?: DraftWriteQueue,
-  ): void;
+  ): Closable;
 };

@@ -106,12 +106,16 @@ export function leavePlanBook(page: PlanBookController): void {
 
 /** The delete icon of an existing plan: closes once the server deleted it. */
 export function deletePlanBook(page: PlanBookController): void {
+  // While the delete is on its way, a tap asks nothing and sends nothing again.
+  if (page.deleting.busy) return;
   AlertView.show(
     "确定要删除这个计划书吗？",
     () => {
-      api_delete_product_plan(page.state.quickSchemeUuid).then(
-        () => closeModuleScreen(),
-        showFailure,
+      void page.deleting.run(() =>
+        api_delete_product_plan(page.state.quickSchemeUuid).then(
+          () => closeModuleScreen(),
+          showFailure,
+        ),
       );
     },
     "删除",

@@ -636,6 +636,8 @@ describe("host events and the keyboard", () => {
     expect(hostLog()).toEqual([]);
     page.onBottomInset(0);
     expect(page.bottomBarHidden).toBe(false);
+    // a later tap, once the tap that only closed the keyboard has settled
+    await new Promise((resolve) => setTimeout(resolve, 0));
     callbacks.onAddProductTap();
     // The sheet's code loads on its first opening.
     await vi.dynamicImportSettled();

@@ -7,6 +7,7 @@ import type { TarnSuccessResult } from "../../../helper/network/tarn/tarn_result
 import { planBookPageLoad } from "../../../helper/page_load";
 import { markFirstDataShown } from "../../../platform/first_data_mark";
 import { currentPlatform, type TargetPlatform } from "../../../platform/host_view";
+import { createInFlight } from "../../../platform/guards";
 import { hideKeyboard } from "../../../platform/keyboard";
 import { KToast } from "../../../views/toast/toast";
 import {
@@ -87,6 +88,8 @@ export class PlanBookController {
 
   /** Every draft write and fit check, in order. */
   readonly queue = new DraftWriteQueue();
+  /** deleteScheme.do of the delete icon. */
+  readonly deleting = createInFlight();
   readonly platform: TargetPlatform;
   private readonly listeners = new Set<() => void>();
   private readonly nextFrame: (callback: () => void) => void;

@@ -2,6 +2,8 @@ import { FlutterNative } from "../../../config/flutter_native_manager";
 import { ServerUrlCenter } from "../../../config/sever_url_center";
 import { getGenderCode } from "../../../data/local_data_helper";
 import { EnvManager } from "../../../helper/network/env_manager";
+import { openOnce } from "../../../platform/guards";
+import { logger } from "../../../platform/logger";
 import type { MakePlanProductInfoEntity } from "../models/make_plan_product_info_entity";
 
 // The two sheets load on their first opening: the page's first screen does without them.
@@ -39,6 +41,31 @@ export type SectionCallbacks = {
 
 /** Made once per page; each callback reaches the sections of the draft shown when it runs. */
 export function sectionCallbacks(page: PlanBookController): SectionCallbacks {
+  // One sheet for any number of taps, also while its code loads; it opens again once closed.
+  const openConfig = openOnce((product: MakePlanProductInfoEntity) => {
+    if (page.keyboardTapped()) return;
+    logger.info("跳转到配置页面");
+    page.click("QLNAPP196697", { pcId: product.pcId ?? "" });
+    const personInfo = personInfoOf(page.insuredUpload());
+    const schemeID = page.state.quickSchemeUuid;
+    return loadConfigProductView().then(({ ConfigProductView }) =>
+      ConfigProductView.show(
+        (productMap) => page.applySavedProduct(productMap),
+        personInfo,
+        product,
+        schemeID,
+        page.queue,
+      ),
+    );
+  });
+  const openAddProduct = openOnce(() => {
+    if (page.keyboardTapped()) return;
+    page.click("QLNAPP805294");
+    return loadAddProductView().then(({ AddProductView }) =>
+      AddProductView.show((product) => page.addPickedProduct(product.pcId ?? "")),
+    );
+  });
+
   return {
     onInsuredChanged(age, genderTitle) {
       page.modifyInsuredInfo(age, genderTitle);
@@ -56,33 +83,12 @@ export function sectionCallbacks(page: PlanBookController): SectionCallbacks {
 
     onTotalPrice: (total) => page.setState({ totalPrice: totalPriceText(total) }),
 
-    onOpenConfig(product) {
-      if (page.keyboardTapped()) return;
-      console.log("跳转到配置页面");
-      page.click("QLNAPP196697", { pcId: product.pcId ?? "" });
-      const personInfo = personInfoOf(page.insuredUpload());
-      const schemeID = page.state.quickSchemeUuid;
-      void loadConfigProductView().then(({ ConfigProductView }) =>
-        ConfigProductView.show(
-          (productMap) => page.applySavedProduct(productMap),
-          personInfo,
-          product,
-          schemeID,
-          page.queue,
-        ),
-      );
-    },
+    onOpenConfig: openConfig,
 
     onReloadDraft: () => page.reloadDraft(),
 
-    onAddProductTap() {
-      if (page.keyboardTapped()) return;
-      page.click("QLNAPP805294");
-      void loadAddProductView().then(({ AddProductView }) =>
-        AddProductView.show((product) => page.addPickedProduct(product.pcId ?? "")),
-      );
-    },
+    onAddProductTap: openAddProduct,
 
-    onFocusChange: (hasFocus) => console.log(`聚焦状态：${hasFocus}`),
+    onFocusChange: (hasFocus) => logger.info(`聚焦状态：${hasFocus}`),
   };
 }

@@ -1,5 +1,6 @@
 import { h } from "preact";
 import type { ProductAreaInfoRegionList } from "../../../../data/models/product_area_info_entity";
+import { openOnce } from "../../../../platform/guards";
 import { loadPicker } from "../../../../views/picker/load_picker";
 import type { PickedRegion } from "../../models/product_list_rules";
 
@@ -17,9 +18,9 @@ export type OpenRegionPicker = (
   onConfirm: (region: PickedRegion) => void,
 ) => void;
 
-/** "地区": province and city wheels over one product's insurable regions. */
-export const openRegionPicker: OpenRegionPicker = (request, onConfirm) => {
-  void loadPicker().then(({ PickerView, AreaTree, showModalBottomSheetDialog }) =>
+/** "地区": province and city wheels over one product's insurable regions; one at a time. */
+export const openRegionPicker: OpenRegionPicker = openOnce((request, onConfirm) =>
+  loadPicker().then(({ PickerView, AreaTree, showModalBottomSheetDialog }) =>
     showModalBottomSheetDialog(
       h(PickerView, {
         data: new AreaTree().getProductArea(request.regions),
@@ -34,5 +35,5 @@ export const openRegionPicker: OpenRegionPicker = (request, onConfirm) => {
           }),
       }),
     ),
-  );
-};
+  ),
+);

@@ -20,7 +20,7 @@ const sheet = () => screen.queryByRole("region", { name: "添加新产品" });
 
 /** The sheet open, browsing type "1" with its recently added products in. */
 async function open(onPicked = vi.fn()) {
-  act(() => AddProductView.show(onPicked));
+  act(() => void AddProductView.show(onPicked));
   await act(flush);
   calls.companies.at(-1)?.succeed([{ icId: "101", icName: "栖云人寿" }]);
   await act(flush);

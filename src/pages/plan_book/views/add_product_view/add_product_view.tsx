@@ -3,6 +3,7 @@ import closeIcon from "../../../../assets/images/close.svg";
 import { kColorTheme } from "../../../../config/const";
 import { cssColor } from "../../../../helper/tool_color";
 import { showDialogRoute } from "../../../../platform/overlay/dialog_route";
+import type { ModalRouteApi } from "../../../../platform/overlay/modal_route";
 import type { MakePlanProductEntity } from "../../models/make_plan_product_entity";
 import type { AddProductOpener } from "../../plan_book_sections";
 import { AddProductSearchView } from "./sub_views/add_product_search_view";
@@ -39,8 +40,8 @@ function AddProductSheet({ onClose, onPicked }: AddProductViewProps) {
   );
 }
 
-/** Opens the sheet over the whole screen and returns at once. */
-function show(onPicked: (product: MakePlanProductEntity) => void): void {
+/** Opens the sheet over the whole screen and returns it at once. */
+function show(onPicked: (product: MakePlanProductEntity) => void): ModalRouteApi {
   // The first close or pick ends the sheet; what follows during its leave animation counts for nothing.
   let done = false;
   const route = showDialogRoute(
@@ -58,6 +59,7 @@ function show(onPicked: (product: MakePlanProductEntity) => void): void {
     />,
   );
   void route.closed.then(() => (done = true));
+  return route;
 }
 
 export const AddProductView = Object.assign(AddProductSheet, { show }) satisfies AddProductOpener;

@@ -133,6 +133,7 @@ const show: ConfigProductOpener["show"] = (onSaved, personInfo, product, schemeI
       }}
     />,
   );
+  return route;
 };
 
 ConfigProductView.show = show;

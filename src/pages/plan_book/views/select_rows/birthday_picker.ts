@@ -1,5 +1,6 @@
 import { h } from "preact";
 import type { DateTreeRange } from "../../models/age_birthday";
+import { openOnce } from "../../../../platform/guards";
 import { loadPicker } from "../../../../views/picker/load_picker";
 
 export type BirthdayPickerRequest = {
@@ -20,18 +21,20 @@ export type OpenBirthdayPicker = (
   onConfirm: (pick: BirthdayPick) => void,
 ) => void;
 
-/** The birthday box's picker: the wheel picker in birthday mode over the range's dates. */
-export const openBirthdayPicker: OpenBirthdayPicker = (request, onConfirm) => {
-  void loadPicker().then(
-    ({ PickerView, DateTree, PickerAdapterType, showModalBottomSheetDialog }) =>
-      showModalBottomSheetDialog(
-        h(PickerView, {
-          data: new DateTree().getDate(request.range),
-          title: request.title,
-          adapterType: PickerAdapterType.birthday,
-          initialSelection: request.initialSelection,
-          onConfirm,
-        }),
-      ),
-  );
-};
+/**
+ * The birthday box's picker: the wheel picker in birthday mode over the range's dates. One at a
+ * time: taps while its code loads or while it is open open nothing more.
+ */
+export const openBirthdayPicker: OpenBirthdayPicker = openOnce((request, onConfirm) =>
+  loadPicker().then(({ PickerView, DateTree, PickerAdapterType, showModalBottomSheetDialog }) =>
+    showModalBottomSheetDialog(
+      h(PickerView, {
+        data: new DateTree().getDate(request.range),
+        title: request.title,
+        adapterType: PickerAdapterType.birthday,
+        initialSelection: request.initialSelection,
+        onConfirm,
+      }),
+    ),
+  ),
+);
