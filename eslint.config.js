@@ -22,9 +22,4 @@ export default tseslint.config(
     ignores: ["src/**/*.test.{ts,tsx}"],
     rules: { "no-console": "error" },
   },
-  {
-    // Until its lines move to the logger.
-    files: ["src/pages/plan_book/**"],
-    rules: { "no-console": "off" },
-  },
 );

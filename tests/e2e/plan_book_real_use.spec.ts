@@ -14,7 +14,7 @@ import {
   sheet,
   total,
 } from "./support/config_sheet";
-import { kDraftPath } from "./support/drafts";
+import { draftWith, kDraftPath } from "./support/drafts";
 import { SimulatedHost } from "./support/host";
 import { shot } from "./support/shot";
 
@@ -258,5 +258,43 @@ test.describe("a double tap does a thing once", () => {
     await expect(conditions).toHaveCount(0);
     // the second tap did not confirm the deletion either
     await expect(frame.getByRole("progressbar")).toHaveCount(0);
+  });
+});
+
+test.describe("the console", () => {
+  const kBirthday = /\b(19|20)\d\d-\d\d-\d\d\b/;
+
+  /** What the page printed while the agent changed the insured and opened a configuration. */
+  async function printedIn(page: Page, envType: string): Promise<string[]> {
+    const lines: string[] = [];
+    page.on("console", (message) => lines.push(message.text()));
+    const draft = await draftWith(page, kChen, [kCritical]);
+    const host = new SimulatedHost(page);
+    await host.open();
+    await host.configure({ ...kChen, envType });
+    const frame = await host.start("make_plan_book", {
+      quickSchemeUuid: draft.quickSchemeUuid,
+      isEdit: "1",
+    });
+    await expect(cards(frame)).toHaveCount(1);
+    const checked = page.waitForRequest((r) => r.url().endsWith("productAdjust.do"));
+    await insuredFemale(frame).click();
+    await checked;
+    await openConfig(frame, cards(frame).first(), "康健一生重疾");
+    return lines;
+  }
+
+  test("in production holds no birthday, body or entry argument", async ({ page }) => {
+    const lines = await printedIn(page, "RELEASE");
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((l) => kBirthday.test(l))).toEqual([]);
+    expect(lines.filter((l) => /修改用户信息同步|入参|反参|productInfo|--检验--/.test(l))).toEqual(
+      [],
+    );
+  });
+
+  test("in development shows the draft bodies to the developer", async ({ page }) => {
+    const lines = await printedIn(page, "DEV");
+    expect(lines.some((l) => l.includes("修改用户信息同步") && kBirthday.test(l))).toBe(true);
   });
 });

@@ -25,6 +25,7 @@ import { PlanBookNotificationListener } from "./notify/plan_book_notification";
 import { sectionTitles } from "./plan_book_sections";
 import { PlanBookBottomBar } from "./views/bottom_bar/plan_book_bottom_bar";
 import styles from "./plan_book_page.module.css";
+import { logger } from "../../platform/logger";
 
 function familyPlanOpener(navigator: NavigatorApi) {
   return (args: { quickSchemeUuid: string; isEdit: string }) => {
@@ -33,7 +34,7 @@ function familyPlanOpener(navigator: NavigatorApi) {
     try {
       void navigator.pushNamed("family_plan_book", route.arguments);
     } catch {
-      console.log("家庭计划书页面不可用");
+      logger.warn("家庭计划书页面不可用");
     }
   };
 }

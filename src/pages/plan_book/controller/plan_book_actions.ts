@@ -9,6 +9,7 @@ import { api_delete_product_plan, api_save_product_plan2 } from "../api/api";
 import { newRequestUuid } from "../models/request_uuid";
 import type { PlanBookController } from "./plan_book_controller";
 import { showFailure } from "../../../helper/show_failure";
+import { logger } from "../../../platform/logger";
 
 /** Shown when saveProd.do does not save and gives no reason. */
 export const kGenerateFailedText = "计划书生成失败，请稍后重试";
@@ -37,7 +38,7 @@ export function generatePlanBook(page: PlanBookController): void {
   const template = keys?.template.current?.getUploadData();
   const templateCode = template?.templateCode ?? "";
   const templateName = template?.title ?? "";
-  console.log(`templateCode :${templateCode}`);
+  logger.info(`templateCode :${templateCode}`);
   page.click("QLNAPP940553", { number: String(productCount), templateName });
   if (needSelectArea) {
     KToast.show({ status: "请先选择产品的投保地区" });

@@ -33,6 +33,7 @@ import {
   productCheckBody,
   regionDraftBody,
 } from "./section_bodies";
+import { logger } from "../../../platform/logger";
 
 /** The sections of one loaded draft; a new draft gets new keys and a new generation. */
 export type PlanBookContent = LoadedDraft & { keys: SectionKeys; generation: number };
@@ -163,9 +164,7 @@ export class PlanBookController {
     if (entry.isEdit !== undefined) patch.isEdit = entry.isEdit;
     this.setState(patch);
     const { pcId, isEdit, quickSchemeUuid } = this.state;
-    console.log(
-      `productInfo： ${JSON.stringify(loaded.entryArgs)} ${pcId} ${isEdit} ${quickSchemeUuid}`,
-    );
+    logger.detail("productInfo：", loaded.entryArgs, pcId, isEdit, quickSchemeUuid);
     DirectoryDataManager.getDirectory(
       () => this.loadDraft(),
       (failure) => {
@@ -258,7 +257,7 @@ export class PlanBookController {
 
   private checkBody() {
     const body = productCheckBody(this.insuredUpload(), this.state.quickSchemeUuid);
-    console.log(`--检验--${JSON.stringify(body)}`);
+    logger.detail("--检验--", body);
     return body;
   }
 
@@ -339,13 +338,13 @@ export class PlanBookController {
       case NotificationType.editProductArea: {
         const products = this.keys?.productInfo.current?.getUploadData();
         const body = regionDraftBody(this.insuredUpload(), products, id);
-        console.log(`修改用户信息同步 ：${JSON.stringify(body)}`);
+        logger.detail("修改用户信息同步 ：", body);
         this.saveDraft(body);
         break;
       }
       case NotificationType.adaptability: {
         const body = insuredDraftBody(this.insuredUpload(), id);
-        console.log(`修改用户信息同步 ：${JSON.stringify(body)}`);
+        logger.detail("修改用户信息同步 ：", body);
         this.saveDraft(body, () => this.checkAdaptability());
         break;
       }

@@ -28,6 +28,7 @@ import { SelectLinkAgeView } from "../views/select_rows/select_link_age_view";
 import { SelectSingleView, type SelectSingleOption } from "../views/select_rows/select_single_view";
 import { useMounted } from "./use_next_frame";
 import styles from "./insured_item.module.css";
+import { logger } from "../../../platform/logger";
 
 /** What the insured section calls on the applicant block. */
 export type ApplicationItemHandle = {
@@ -187,7 +188,7 @@ export function ApplicationItem(props: ApplicationItemProps) {
     if (next.revision === s.revision) return;
     s.revision = next.revision;
     s.values = valuesOf(next);
-    console.log(`关系-${s.values.familyMemberRelation} -- 性别 ${s.values.applicantSex}`);
+    logger.detail(`关系-${s.values.familyMemberRelation} -- 性别 ${s.values.applicantSex}`);
     const derived = rebuiltApplicantRelation(
       relationValuesOf(s),
       s.relationOptions,

@@ -12,6 +12,7 @@ import {
 import { sectionTitles, type InsuredItemHandle } from "../plan_book_sections";
 import { fillFamilyDictionaries } from "../models/testing/family_dictionaries";
 import { InsuredItem } from "./insured_item";
+import { logger } from "../../../platform/logger";
 
 setUpOverlayTests();
 
@@ -56,7 +57,7 @@ function renderInsured(patch: Partial<typeof kCouple> = {}) {
 
 /** How often the applicant block took new values from a rebuild of the insured section. */
 function countRebuilds() {
-  const log = vi.spyOn(console, "log");
+  const log = vi.spyOn(logger, "detail");
   const count = () => log.mock.calls.filter(([line]) => String(line).startsWith("关系-")).length;
   const before = count();
   return () => count() - before;

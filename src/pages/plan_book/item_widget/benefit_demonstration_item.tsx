@@ -5,6 +5,7 @@ import { AgeSlider } from "./age_slider";
 import { initProfits, lineText, type BenefitView, type ProfitLine } from "./benefit_profits";
 import { ageSliderRange, shownRowIndex } from "./slider_math";
 import styles from "./benefit_demonstration_item.module.css";
+import { logger } from "../../../platform/logger";
 
 export type BenefitDemonstrationItemProps = {
   /** The fetched rows, one per policy year; empty until fetched. */
@@ -41,7 +42,7 @@ export function BenefitDemonstrationItem(props: BenefitDemonstrationItemProps) {
   if (given.current !== props) {
     given.current = props;
     view.current = initProfits(props);
-    console.log(`定位 ${view.current.sNum}`);
+    logger.info(`定位 ${view.current.sNum}`);
   }
   const state = view.current;
   const rowCount = state.profitRows.length;
@@ -89,8 +90,8 @@ export function BenefitDemonstrationItem(props: BenefitDemonstrationItemProps) {
               value={state.sNum}
               labels={state.ageLabels}
               onChanged={onSlide}
-              onChangeStart={(value) => console.log(`Started at ${value}`)}
-              onChangeEnd={(value) => console.log(`Ended on ${value}`)}
+              onChangeStart={(value) => logger.info(`Started at ${value}`)}
+              onChangeEnd={(value) => logger.info(`Ended on ${value}`)}
             />
             <div class={styles.ends}>
               <span>{state.ageLabels[0]}</span>

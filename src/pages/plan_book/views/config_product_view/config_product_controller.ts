@@ -1,6 +1,4 @@
-import { stringify } from "lossless-json";
 import type { JsonMap } from "../../../../generated/json/base/json_as_t";
-import { Env, EnvManager } from "../../../../helper/network/env_manager";
 import { KToast } from "../../../../views/toast/toast";
 import { showFailure } from "../../../../helper/show_failure";
 import type { DraftWriteQueue } from "../../controller/draft_write_queue";
@@ -18,6 +16,7 @@ import {
 import { AmountCommits } from "./amount_commits";
 import { api_productConfig, api_saveProductConfig } from "./api/api";
 import { unpricedMessage } from "./unpriced_message";
+import { logger } from "../../../../platform/logger";
 
 /** Re-pricing waits this long after a change. */
 export const kRepriceDelayMs = 500;
@@ -34,7 +33,7 @@ export type ConfigProductSetup = {
 
 // Request and answer dumps carry the insured's birthday: not in production's console.
 function dump(label: string, value: unknown): void {
-  if (EnvManager.instance.env !== Env.production) console.log(`${label}${stringify(value) ?? ""}`);
+  logger.detail(label, value);
 }
 
 /**

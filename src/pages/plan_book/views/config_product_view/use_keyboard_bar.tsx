@@ -15,6 +15,7 @@ import {
 } from "../../controller/keyboard_tracking";
 import { KeyboardBar, KeyboardInset, kKeyboardBarHeight } from "./keyboard_bar";
 import type { OnAmountFocus } from "./sub_views/block_callbacks";
+import { logger } from "../../../../platform/logger";
 
 // iOS: the keyboard's height settles only after it has moved in.
 const kIosBarDelayMs = 500;
@@ -122,7 +123,7 @@ export function useKeyboardBar(scrollRef: RefObject<HTMLElement | null>): Keyboa
         // The keyboard may have gone again in the meantime.
         if (!s.keyboard.keyboardShown) return;
         s.padded = true;
-        console.log(`创建数据：${s.insets.keyboard}`);
+        logger.info(`创建数据：${s.insets.keyboard}`);
         showBar();
         rebuild();
         afterFrame(() => dealFocusWidget(s.insets));

@@ -3,6 +3,7 @@ import type { TarnSuccessResult } from "../../../../../helper/network/tarn/tarn_
 import type { PageAnswer } from "../../../../../platform/refresh/paged_list";
 import { MakePlanProductEntity } from "../../../models/make_plan_product_entity";
 import { MakePlanProductListPageInfoEntity } from "../../../models/make_plan_product_list_page_info_entity";
+import { logger } from "../../../../../platform/logger";
 
 /** The products of an answer's data; none when it holds no list. Rows that are no map are left out. */
 export function productsOf(data: unknown): MakePlanProductEntity[] {
@@ -12,14 +13,14 @@ export function productsOf(data: unknown): MakePlanProductEntity[] {
 
 /** One page of the catalogue; its "totalCount" ends the list (absent: more may follow). */
 export function productPageOf(result: TarnSuccessResult): PageAnswer<MakePlanProductEntity> {
-  console.log(result.data);
+  logger.detail(result.data);
   const pageInfo = jsonConvert.convert(result.pageInfo, MakePlanProductListPageInfoEntity);
   return { rows: productsOf(result.data), total: pageInfo?.totalCount ?? null };
 }
 
 /** A list that comes whole (the recently added): nothing more after it. */
 export function wholeListOf(result: TarnSuccessResult): PageAnswer<MakePlanProductEntity> {
-  console.log(result.data);
+  logger.detail(result.data);
   const rows = productsOf(result.data);
   return { rows, total: rows.length };
 }

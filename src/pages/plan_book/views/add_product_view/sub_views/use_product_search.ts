@@ -5,6 +5,7 @@ import { api_makePlanProductList } from "../../../api/api";
 import type { MakePlanProductEntity } from "../../../models/make_plan_product_entity";
 import { productPageOf } from "./product_page";
 import { useProductPages } from "./use_product_pages";
+import { logger } from "../../../../../platform/logger";
 
 export type ProductSearch = {
   results: PagedList<MakePlanProductEntity>;
@@ -27,7 +28,7 @@ export function useProductSearch(): ProductSearch {
   return {
     results,
     search(text) {
-      console.log(text);
+      logger.detail(text);
       // Spaces count: nothing is trimmed.
       if (text !== "") setQuery((q) => ({ keyword: text, seq: (q?.seq ?? 0) + 1 }));
     },
