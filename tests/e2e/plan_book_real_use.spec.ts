@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page, type Route } from "@playwright/test";
 import {
   cards,
+  kConfigPath,
   entryOf,
   kChen,
   kCritical,
@@ -296,5 +297,64 @@ test.describe("the console", () => {
   test("in development shows the draft bodies to the developer", async ({ page }) => {
     const lines = await printedIn(page, "DEV");
     expect(lines.some((l) => l.includes("修改用户信息同步") && kBirthday.test(l))).toBe(true);
+  });
+});
+
+test.describe("answers that say less than they should", () => {
+  test("an added product without its number is told and the draft is loaded again", async ({
+    page,
+  }) => {
+    const { frame } = await openPlan(page, kChen, [kCritical]);
+    await page.route(`**${kDraftPath}addProduct.do`, (route) =>
+      route.fulfill({
+        contentType: "application/json",
+        body: JSON.stringify({ success: true, code: "200", message: "", data: {} }),
+      }),
+    );
+    await frame.getByRole("button", { name: "添加新产品" }).click();
+    const picker = frame.getByRole("region", { name: "添加新产品" });
+    await picker.getByRole("button", { name: "松岩人寿" }).click();
+    const reloaded = page.waitForRequest((r) => r.url().endsWith("detail.do"));
+    await picker.getByRole("button", { name: "松岩安心保定期重大疾病保险" }).click();
+    await expect(frame.getByText("产品添加结果未知，已重新加载计划书")).toBeVisible();
+    await reloaded;
+    await expect(cards(frame)).toHaveCount(1);
+  });
+
+  test("a pricing answer without a main product cannot be saved", async ({ page }) => {
+    const { frame, saved } = await openPlan(page, kWang, [kCritical]);
+    await page.route(`**${kConfigPath}`, async (route) => {
+      const response = await route.fetch();
+      const envelope = (await response.json()) as { data: { productType: number }[] };
+      envelope.data = envelope.data.filter((p) => p.productType !== 0);
+      await route.fulfill({ response, json: envelope });
+    });
+    await cards(frame).first().getByRole("button", { name: "配置" }).click();
+    await expect(saveButton(frame)).toHaveText("暂不支持试算,请重新配置");
+    await expect(saveButton(frame)).toBeDisabled();
+    await saveButton(frame).click({ force: true });
+    await expect(sheet(frame)).toHaveCount(1);
+    expect(saved()).toEqual([]);
+  });
+});
+
+test.describe("an iPad, whose WebView names itself desktop Safari", () => {
+  test.use({
+    userAgent:
+      "Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko)",
+  });
+
+  test("counts as iOS: the plan's page opens without the screen closing first", async ({
+    page,
+  }) => {
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, "maxTouchPoints", { get: () => 5 }),
+    );
+    const { host, frame } = await openPlan(page, kWang, [kCritical]);
+    await frame.getByRole("button", { name: "生成计划书" }).click();
+    const sentByModule = async () =>
+      (await host.messages()).filter((m) => m.direction === "module→host").map((m) => m.method);
+    await expect.poll(sentByModule).toContain("K_Flutter_Native_action_newPage");
+    expect(await sentByModule()).not.toContain("SystemNavigator.pop");
   });
 });
