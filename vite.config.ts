@@ -2,6 +2,7 @@ import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
 import pxToViewport from "postcss-px-to-viewport-8-plugin";
 import { resolve } from "node:path";
+import { availableParallelism } from "node:os";
 import { preloadInitialRoute } from "./build/preload_initial_route";
 import { requireProductionSettings } from "./build/production_settings";
 
@@ -41,6 +42,8 @@ export default defineConfig({
   },
   test: {
     environment: "jsdom",
+    // Half the cores: the browser suite and other builds often share the machine.
+    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
     include: [
       "src/**/*.test.{ts,tsx}",
       "gateway/**/*.test.ts",
