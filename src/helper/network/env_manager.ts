@@ -1,6 +1,5 @@
 import { kSettings } from "../../config/settings";
 import { addLogSecret, setLogProduction } from "../../platform/logger";
-import { TarnBaseConfig } from "./tarn/tarn_base_config";
 
 export enum Env {
   production = "production",
@@ -28,9 +27,13 @@ export const EvnExtension = {
     env === Env.production ? kSettings.uploadProduction() : kSettings.uploadShared(),
 };
 
+type EnvListener = (env: Env) => void;
+
 /** The current environment, with the employee id and token that requests send. */
 export class EnvManager {
   private static shared: EnvManager | undefined;
+  // The HTTP client's config listens here, so that this module needs nothing of it.
+  private static readonly listeners = new Set<EnvListener>();
   private current: Env | undefined;
   empId = "";
   token = "";
@@ -49,7 +52,12 @@ export class EnvManager {
   setCurrentEnv(env: Env): void {
     this.current = env;
     setLogProduction(env === Env.production);
-    TarnBaseConfig.instance.setBaseUrl(EvnExtension.host(env));
+    EnvManager.listeners.forEach((listener) => listener(env));
+  }
+
+  /** Hears every choice of an environment, for the life of the module instance. */
+  static addEnvListener(listener: EnvListener): void {
+    EnvManager.listeners.add(listener);
   }
 
   /** An envType the module does not know, the empty text and other cases included, means production. */

@@ -1,3 +1,4 @@
+import "./model/message_json";
 import type { RefObject } from "preact";
 import { createRef } from "preact";
 import { useEffect, useMemo, useState } from "react";

@@ -93,6 +93,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   useEffect(() => {
     if (started.current || immediate) api.refresh();
     started.current = true;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `immediate` counts at mount only
   }, [api, listKey]);
 
   useEffect(() => {

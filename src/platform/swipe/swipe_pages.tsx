@@ -84,6 +84,8 @@ export function SwipePages({
           setKeptVersion((v) => v + 1);
         },
       })),
+    // One keep-alive handle per page slot: only the count matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [pages.length],
   );
 

@@ -1,5 +1,5 @@
 import type { Ref } from "preact";
-import { useEffect, useImperativeHandle, useMemo, useReducer, useState } from "react";
+import { useEffect, useImperativeHandle, useReducer, useState } from "react";
 import { useModalRoute } from "../../platform/overlay/modal_route";
 import { WheelController } from "../../platform/wheel/wheel_controller";
 import { WheelList } from "../../platform/wheel/wheel_list";
@@ -59,14 +59,12 @@ export function PickerView({
     logger.info("初始化");
     return new PickerLinking(data, initialSelection, adapterType);
   });
-  const controllers = useMemo(() => linking.initialRows.map((row) => new WheelController(row)), []);
-  const wheels = useMemo<PickerWheels>(
-    () => ({
-      selectedItem: (column) => controllers[column]?.selectedItem ?? 0,
-      moveTo: (column, item) => controllers[column]?.jumpToItem(item),
-    }),
-    [],
-  );
+  // One set of wheels for the life of the picker.
+  const [controllers] = useState(() => linking.initialRows.map((row) => new WheelController(row)));
+  const [wheels] = useState<PickerWheels>(() => ({
+    selectedItem: (column) => controllers[column]?.selectedItem ?? 0,
+    moveTo: (column, item) => controllers[column]?.jumpToItem(item),
+  }));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -80,9 +78,9 @@ export function PickerView({
       offs.forEach((off) => off());
       controllers.forEach((controller) => controller.dispose());
     };
-  }, []);
+  }, [controllers, linking, wheels]);
 
-  useImperativeHandle(ref, () => ({ getResult: () => linking.result(wheels) }), []);
+  useImperativeHandle(ref, () => ({ getResult: () => linking.result(wheels) }), [linking, wheels]);
 
   const cancel = () => route?.close();
   const confirm = () => {

@@ -43,7 +43,9 @@ export function MenuLayer({
   outsideRef.current = onOutsideTouch;
   const [rect, setRect] = useState<MenuRect | null>(null);
 
-  // The anchor is measured at every build, so the box follows where the anchor is now.
+  // The anchor is measured at every build, so the box follows where the anchor is now; the
+  // rectangle is set only when it changed, which ends the rebuilds.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const layer = layerRef.current?.getBoundingClientRect();
     const box = boxRef.current;

@@ -64,6 +64,7 @@ function PopupMenuBox<T>({
       stop();
     };
     // Once per opening: the box is built anew each time the menu opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <div

@@ -1,5 +1,5 @@
 import type { ComponentChild, Ref } from "preact";
-import { useEffect, useImperativeHandle, useMemo, useRef } from "react";
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
 import { kScreenWidth } from "../../config/const";
 import type { Color } from "../../helper/tool_color";
 import { cssColor } from "../../helper/tool_color";
@@ -61,22 +61,23 @@ export function TabBarNavigator(props: TabBarNavigatorProps) {
     initialIndex = 0,
     isScrollable,
   } = props;
+  // The initial index counts only when a controller is made.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new tab count makes a new controller
   const tabController = useMemo(() => new TabController(tabs.length, initialIndex), [tabs.length]);
-  const pageController = useMemo(() => new PageController(initialIndex), []);
+  const [pageController] = useState(() => new PageController(initialIndex));
   const fadeRef = useRef<OffstageViewState>(null);
   const latest = useRef(props);
   latest.current = props;
 
   const flags = useRef({ currentIndex: initialIndex, lastTab: false, overflow: false });
-  const titlesWidth = useMemo(
-    () =>
-      isScrollable
-        ? totalTitleWidth(props.tabTitles, tabs.length, {
-            fontSize: props.labelStyle.fontSize,
-            fontWeight: props.labelStyle.fontWeight,
-          })
-        : 0,
-    [],
+  // Measured once, at creation: the titles and their style are fixed for the navigator.
+  const [titlesWidth] = useState(() =>
+    isScrollable
+      ? totalTitleWidth(props.tabTitles, tabs.length, {
+          fontSize: props.labelStyle.fontSize,
+          fontWeight: props.labelStyle.fontWeight,
+        })
+      : 0,
   );
   if (titlesWidth > 0 && kScreenWidth() < titlesWidth) flags.current.overflow = true;
 

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { ProductAreaInfoRegionListCityList } from "../../../data/models/product_area_info_entity";
-import { JsonConvert, jsonConvert, type RequestedType } from "./json_convert_content";
+import {
+  JsonConvert,
+  jsonConvert,
+  registerJsonEntities,
+  type RequestedType,
+} from "./json_convert_content";
+import { expectEveryGeneratedRegistered } from "../../../test_support/json_registration";
 import { entityOf, fromJsonOf, type EntityClass } from "./json_entity";
 
 class UnregisteredEntity extends entityOf("UnregisteredEntity", { name: "text" }) {}
@@ -136,38 +142,18 @@ describe("convertListNotNull", () => {
 });
 
 describe("the registration table", () => {
-  it("holds the registered types in order", () => {
+  it("holds the shared types only, in order, until a feature registers its own", () => {
     expect([...JsonConvert._convertFuncMap.keys()]).toEqual([
       "ProductAreaInfoEntity",
       "ProductAreaInfoRegionList",
       "ProductAreaInfoRegionListCityList",
-      "ApiModelRequestMainInsuranceInfoEntity",
-      "ApiModelRequestMainInsuranceInfoDuty",
-      "ApiModelRequestMainInsuranceInfoDutyListTypeConfigList",
-      "CompanyEntity",
-      "MakePlanProductEditEntity",
-      "MakePlanProductEditList",
-      "MakePlanProductEditListAdditionalRisk",
-      "MakePlanProductEditListAdditionalRiskDutyList",
-      "MakePlanProductEditListAdditionalRiskDutyListTypeConfigList",
-      "MakePlanProductEntity",
-      "MakePlanProductInfoEntity",
-      "MakePlanProductInfoDutyList",
-      "MakePlanProductInfoDutyListTypeConfigList",
-      "MakePlanProductInfoAdditionalRisk",
-      "MakePlanProductInfoAdditionalRiskDutyList",
-      "MakePlanProductInfoAdditionalRiskDutyListTypeConfigList",
-      "MakePlanProductInitEntity",
-      "MakePlanProductInitInsureList",
-      "MakePlanProductListPageInfoEntity",
-      "PersonInfoEntity",
-      "TaskTypeEntity",
-      "TaskEntity",
-      "TaskList",
-      "UnreadEntity",
-      "MessageEntity",
-      "MessageList",
     ]);
+  });
+
+  it("takes a feature's registration beside the shared types", () => {
+    class FeatureEntity extends entityOf("FeatureEntity", { name: "text" }) {}
+    registerJsonEntities([["FeatureEntity", fromJsonOf(FeatureEntity)]]);
+    expect(jsonConvert.convert({ name: "x" }, FeatureEntity)?.name).toBe("x");
   });
 
   it("registers each name with the from-JSON of the class of that name", () => {
@@ -177,16 +163,10 @@ describe("the registration table", () => {
     }
   });
 
-  it("registers every generated from-JSON function", () => {
-    const generated = import.meta.glob<Record<string, unknown>>("../*.g.ts", { eager: true });
-    const names = Object.values(generated).flatMap((module) =>
-      Object.keys(module)
-        .filter((key) => /^\$.+FromJson$/.test(key))
-        .map((key) => key.slice(1, -"FromJson".length)),
+  it("registers every shared generated from-JSON function", () => {
+    expectEveryGeneratedRegistered(
+      import.meta.glob<Record<string, unknown>>("../*.g.ts", { eager: true }),
     );
-    expect(names.length).toBeGreaterThan(0);
-    expect([...JsonConvert._convertFuncMap.keys()]).toEqual(expect.arrayContaining(names));
-    expect(JsonConvert._convertFuncMap.size).toBe(names.length);
   });
 
   it("builds the same entity whether asked by type or through the generated function", () => {

@@ -1,43 +1,8 @@
 import {
-  $ApiModelRequestMainInsuranceInfoDutyFromJson,
-  $ApiModelRequestMainInsuranceInfoDutyListTypeConfigListFromJson,
-  $ApiModelRequestMainInsuranceInfoEntityFromJson,
-} from "../api_model_request_main_insurance_info_entity.g";
-import { $CompanyEntityFromJson } from "../company_entity.g";
-import {
-  $MakePlanProductEditEntityFromJson,
-  $MakePlanProductEditListFromJson,
-  $MakePlanProductEditListAdditionalRiskFromJson,
-  $MakePlanProductEditListAdditionalRiskDutyListFromJson,
-  $MakePlanProductEditListAdditionalRiskDutyListTypeConfigListFromJson,
-} from "../make_plan_product_edit_entity.g";
-import { $MakePlanProductEntityFromJson } from "../make_plan_product_entity.g";
-import {
-  $MakePlanProductInfoAdditionalRiskFromJson,
-  $MakePlanProductInfoAdditionalRiskDutyListFromJson,
-  $MakePlanProductInfoAdditionalRiskDutyListTypeConfigListFromJson,
-  $MakePlanProductInfoDutyListFromJson,
-  $MakePlanProductInfoDutyListTypeConfigListFromJson,
-  $MakePlanProductInfoEntityFromJson,
-} from "../make_plan_product_info_entity.g";
-import {
-  $MakePlanProductInitEntityFromJson,
-  $MakePlanProductInitInsureListFromJson,
-} from "../make_plan_product_init_entity.g";
-import { $MakePlanProductListPageInfoEntityFromJson } from "../make_plan_product_list_page_info_entity.g";
-import {
-  $MessageEntityFromJson,
-  $MessageListFromJson,
-  $UnreadEntityFromJson,
-} from "../message_entity.g";
-import { $PersonInfoEntityFromJson } from "../person_info_entity.g";
-import {
   $ProductAreaInfoEntityFromJson,
   $ProductAreaInfoRegionListCityListFromJson,
   $ProductAreaInfoRegionListFromJson,
 } from "../product_area_info_entity.g";
-import { $TaskEntityFromJson, $TaskListFromJson } from "../task_entity.g";
-import { $TaskTypeEntityFromJson } from "../task_type_entity.g";
 import {
   asT,
   boolTarget,
@@ -71,50 +36,22 @@ export type Converted<T extends RequestedType> = T extends "text"
 
 type FromJson = (map: JsonMap) => JsonEntity;
 
-// Every class with a generated pair, by its type name; new entities take their place in order.
-const kRegistered: readonly (readonly [string, FromJson])[] = [
+export type JsonEntityRegistration = readonly (readonly [string, FromJson])[];
+
+// The shared classes with a generated pair, by type name. A feature registers its own classes
+// from its own folder (`registerJsonEntities`), so no shared module pulls them in.
+const kShared: JsonEntityRegistration = [
   ["ProductAreaInfoEntity", $ProductAreaInfoEntityFromJson],
   ["ProductAreaInfoRegionList", $ProductAreaInfoRegionListFromJson],
   ["ProductAreaInfoRegionListCityList", $ProductAreaInfoRegionListCityListFromJson],
-  ["ApiModelRequestMainInsuranceInfoEntity", $ApiModelRequestMainInsuranceInfoEntityFromJson],
-  ["ApiModelRequestMainInsuranceInfoDuty", $ApiModelRequestMainInsuranceInfoDutyFromJson],
-  [
-    "ApiModelRequestMainInsuranceInfoDutyListTypeConfigList",
-    $ApiModelRequestMainInsuranceInfoDutyListTypeConfigListFromJson,
-  ],
-  ["CompanyEntity", $CompanyEntityFromJson],
-  ["MakePlanProductEditEntity", $MakePlanProductEditEntityFromJson],
-  ["MakePlanProductEditList", $MakePlanProductEditListFromJson],
-  ["MakePlanProductEditListAdditionalRisk", $MakePlanProductEditListAdditionalRiskFromJson],
-  [
-    "MakePlanProductEditListAdditionalRiskDutyList",
-    $MakePlanProductEditListAdditionalRiskDutyListFromJson,
-  ],
-  [
-    "MakePlanProductEditListAdditionalRiskDutyListTypeConfigList",
-    $MakePlanProductEditListAdditionalRiskDutyListTypeConfigListFromJson,
-  ],
-  ["MakePlanProductEntity", $MakePlanProductEntityFromJson],
-  ["MakePlanProductInfoEntity", $MakePlanProductInfoEntityFromJson],
-  ["MakePlanProductInfoDutyList", $MakePlanProductInfoDutyListFromJson],
-  ["MakePlanProductInfoDutyListTypeConfigList", $MakePlanProductInfoDutyListTypeConfigListFromJson],
-  ["MakePlanProductInfoAdditionalRisk", $MakePlanProductInfoAdditionalRiskFromJson],
-  ["MakePlanProductInfoAdditionalRiskDutyList", $MakePlanProductInfoAdditionalRiskDutyListFromJson],
-  [
-    "MakePlanProductInfoAdditionalRiskDutyListTypeConfigList",
-    $MakePlanProductInfoAdditionalRiskDutyListTypeConfigListFromJson,
-  ],
-  ["MakePlanProductInitEntity", $MakePlanProductInitEntityFromJson],
-  ["MakePlanProductInitInsureList", $MakePlanProductInitInsureListFromJson],
-  ["MakePlanProductListPageInfoEntity", $MakePlanProductListPageInfoEntityFromJson],
-  ["PersonInfoEntity", $PersonInfoEntityFromJson],
-  ["TaskTypeEntity", $TaskTypeEntityFromJson],
-  ["TaskEntity", $TaskEntityFromJson],
-  ["TaskList", $TaskListFromJson],
-  ["UnreadEntity", $UnreadEntityFromJson],
-  ["MessageEntity", $MessageEntityFromJson],
-  ["MessageList", $MessageListFromJson],
 ];
+
+const registered = new Map<string, FromJson>(kShared);
+
+/** Makes a feature's classes convertible by type; a later registration of a name replaces it. */
+export function registerJsonEntities(entries: JsonEntityRegistration): void {
+  for (const [name, fromJson] of entries) registered.set(name, fromJson);
+}
 
 const kScalarTargets: { readonly [K in ScalarType]: JsonTarget<Converted<K>> } = {
   text: textTarget,
@@ -135,12 +72,9 @@ function unimplementedTarget(type: EntityClass): JsonTarget<JsonEntity> {
 }
 
 export class JsonConvert {
-  private static funcMap: ReadonlyMap<string, FromJson> | undefined;
-
-  /** From an entity's type name to its from-JSON function; built on first use. */
+  /** From an entity's type name to its from-JSON function: the shared ones, then the features'. */
   static get _convertFuncMap(): ReadonlyMap<string, FromJson> {
-    JsonConvert.funcMap ??= new Map(kRegistered);
-    return JsonConvert.funcMap;
+    return registered;
   }
 
   private target<T extends RequestedType>(type: T): JsonTarget<Converted<T>> {

@@ -25,8 +25,8 @@ import {
  * table (`cities?: FooCity[]`, every field optional and unset until a value arrives); fields that
  * the server never sees are declared in the class body and are never written. `fromJson` assigns
  * only values that convert, `toJson()` writes every key, unset ones as null. The pair for the
- * generated folder (`fromJsonOf`, `toJsonOf`) and the row in `_convertFuncMap` of
- * json_convert_content make the class convertible by type.
+ * generated files (`fromJsonOf`, `toJsonOf`) and their registration (`registerJsonEntities` of
+ * json_convert_content, from the class's own feature) make the class convertible by type.
  */
 
 export type ScalarKind = "text" | "int" | "bool" | "double" | "untyped" | "textList";

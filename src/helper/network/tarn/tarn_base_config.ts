@@ -16,7 +16,7 @@ export class TarnBaseConfig {
   baseUrl = "";
   proxy: { host: string; port: string } | undefined;
 
-  /** Only the environment manager sets it. */
+  /** Follows the environment manager's choice. */
   setBaseUrl(url: string): void {
     this.baseUrl = url;
     logger.info(`当前环境: ${url}`);
@@ -55,3 +55,5 @@ export class TarnBaseConfig {
     );
   }
 }
+
+EnvManager.addEnvListener((env) => TarnBaseConfig.instance.setBaseUrl(EvnExtension.host(env)));

@@ -1,3 +1,4 @@
+import "./plan_book_json";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { jsonConvert } from "../../../generated/json/base/json_convert_content";
 import { MakePlanProductInfoEntity } from "./make_plan_product_info_entity";

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   $MakePlanProductInitEntityFromJson,
   $MakePlanProductInitEntityToJson,
-} from "../../../generated/json/make_plan_product_init_entity.g";
+} from "./make_plan_product_init_entity.g";
 import {
   MakePlanProductInfoAdditionalRisk,
   MakePlanProductInfoAdditionalRiskDutyList,

@@ -1,7 +1,8 @@
+import "./plan_book_json";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { jsonConvert } from "../../../generated/json/base/json_convert_content";
 import type { EntityClass } from "../../../generated/json/base/json_entity";
-import { $MakePlanProductListPageInfoEntityFromJson } from "../../../generated/json/make_plan_product_list_page_info_entity.g";
+import { $MakePlanProductListPageInfoEntityFromJson } from "./make_plan_product_list_page_info_entity.g";
 import {
   ApiModelRequestMainInsuranceInfoDuty,
   ApiModelRequestMainInsuranceInfoDutyListTypeConfigList,

@@ -1,3 +1,4 @@
+import "../model/task_json";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import chevron from "../../../assets/images/chevron_right_grey.svg";
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";

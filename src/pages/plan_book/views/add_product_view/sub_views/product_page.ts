@@ -1,3 +1,4 @@
+import "../../../models/plan_book_json";
 import { jsonConvert } from "../../../../../generated/json/base/json_convert_content";
 import type { TarnSuccessResult } from "../../../../../helper/network/tarn/tarn_result";
 import type { PageAnswer } from "../../../../../platform/refresh/paged_list";

@@ -1,3 +1,4 @@
+import "../../../models/plan_book_json";
 import { useEffect, useRef, useState } from "react";
 import { NativeInfo } from "../../../../../config/flutter_native_manager";
 import { jsonConvert } from "../../../../../generated/json/base/json_convert_content";

@@ -1,5 +1,5 @@
-import { MakePlanProductEntity } from "../../pages/plan_book/models/make_plan_product_entity";
-import { fromJsonOf, toJsonOf } from "./base/json_entity";
+import { MakePlanProductEntity } from "./make_plan_product_entity";
+import { fromJsonOf, toJsonOf } from "../../../generated/json/base/json_entity";
 
 export const $MakePlanProductEntityFromJson = fromJsonOf(MakePlanProductEntity);
 export const $MakePlanProductEntityToJson = toJsonOf(MakePlanProductEntity);

@@ -4,8 +4,8 @@ import {
   MakePlanProductEditListAdditionalRisk,
   MakePlanProductEditListAdditionalRiskDutyList,
   MakePlanProductEditListAdditionalRiskDutyListTypeConfigList,
-} from "../../pages/plan_book/models/make_plan_product_edit_entity";
-import { fromJsonOf, toJsonOf } from "./base/json_entity";
+} from "./make_plan_product_edit_entity";
+import { fromJsonOf, toJsonOf } from "../../../generated/json/base/json_entity";
 
 export const $MakePlanProductEditEntityFromJson = fromJsonOf(MakePlanProductEditEntity);
 export const $MakePlanProductEditEntityToJson = toJsonOf(MakePlanProductEditEntity);

@@ -1,5 +1,5 @@
-import { MessageEntity, MessageList, UnreadEntity } from "../../pages/message/model/message_entity";
-import { fromJsonOf, toJsonOf } from "./base/json_entity";
+import { MessageEntity, MessageList, UnreadEntity } from "./message_entity";
+import { fromJsonOf, toJsonOf } from "../../../generated/json/base/json_entity";
 
 export const $UnreadEntityFromJson = fromJsonOf(UnreadEntity);
 export const $UnreadEntityToJson = toJsonOf(UnreadEntity);

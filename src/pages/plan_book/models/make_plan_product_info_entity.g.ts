@@ -5,8 +5,8 @@ import {
   MakePlanProductInfoDutyList,
   MakePlanProductInfoDutyListTypeConfigList,
   MakePlanProductInfoEntity,
-} from "../../pages/plan_book/models/make_plan_product_info_entity";
-import { fromJsonOf, toJsonOf } from "./base/json_entity";
+} from "./make_plan_product_info_entity";
+import { fromJsonOf, toJsonOf } from "../../../generated/json/base/json_entity";
 
 export const $MakePlanProductInfoEntityFromJson = fromJsonOf(MakePlanProductInfoEntity);
 export const $MakePlanProductInfoEntityToJson = toJsonOf(MakePlanProductInfoEntity);

@@ -1,5 +1,5 @@
-import { TaskEntity, TaskList } from "../../pages/task/model/task_entity";
-import { fromJsonOf, toJsonOf } from "./base/json_entity";
+import { TaskEntity, TaskList } from "./task_entity";
+import { fromJsonOf, toJsonOf } from "../../../generated/json/base/json_entity";
 
 export const $TaskEntityFromJson = fromJsonOf(TaskEntity);
 export const $TaskEntityToJson = toJsonOf(TaskEntity);

@@ -2,8 +2,8 @@ import {
   ApiModelRequestMainInsuranceInfoDuty,
   ApiModelRequestMainInsuranceInfoDutyListTypeConfigList,
   ApiModelRequestMainInsuranceInfoEntity,
-} from "../../pages/plan_book/models/api_model_request_main_insurance_info_entity";
-import { fromJsonOf, toJsonOf } from "./base/json_entity";
+} from "./api_model_request_main_insurance_info_entity";
+import { fromJsonOf, toJsonOf } from "../../../generated/json/base/json_entity";
 
 export const $ApiModelRequestMainInsuranceInfoEntityFromJson = fromJsonOf(
   ApiModelRequestMainInsuranceInfoEntity,

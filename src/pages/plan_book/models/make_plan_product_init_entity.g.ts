@@ -1,8 +1,8 @@
 import {
   MakePlanProductInitEntity,
   MakePlanProductInitInsureList,
-} from "../../pages/plan_book/models/make_plan_product_init_entity";
-import { fromJsonOf, toJsonOf } from "./base/json_entity";
+} from "./make_plan_product_init_entity";
+import { fromJsonOf, toJsonOf } from "../../../generated/json/base/json_entity";
 
 export const $MakePlanProductInitEntityFromJson = fromJsonOf(MakePlanProductInitEntity);
 export const $MakePlanProductInitEntityToJson = toJsonOf(MakePlanProductInitEntity);
