@@ -9,7 +9,7 @@ import { showModalBottomSheetDialog } from "../../../../src/views/picker/show_di
 import { SelectSingleView } from "../../../../src/pages/plan_book/views/select_rows/select_single_view";
 import { SelectLinkAgeView } from "../../../../src/pages/plan_book/views/select_rows/select_link_age_view";
 import { OperatorSingleView } from "../../../../src/pages/plan_book/views/select_rows/operator_single_view";
-import type { OpenBirthdayPicker } from "../../../../src/pages/plan_book/views/select_rows/birthday_picker";
+import type { OpenBirthdayPicker } from "../../../../src/views/picker/birthday_picker";
 
 setAppBuilder(KToast.init());
 onSystemBack(() => {

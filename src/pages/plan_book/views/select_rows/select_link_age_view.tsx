@@ -12,7 +12,10 @@ import {
   dateTreeRangeOf,
   pickerSelectionOf,
 } from "../../models/age_birthday";
-import { openBirthdayPicker, type OpenBirthdayPicker } from "./birthday_picker";
+import {
+  openBirthdayPicker,
+  type OpenBirthdayPicker,
+} from "../../../../views/picker/birthday_picker";
 import { FixedRow } from "./fixed_row";
 import { useWorkingValues } from "./use_working_values";
 import { ValueBoxInner } from "./value_box";

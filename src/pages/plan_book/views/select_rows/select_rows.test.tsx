@@ -4,7 +4,7 @@ import { setUpOverlayTests } from "../../../../platform/overlay/overlay_test_set
 import { SelectSingleView, type SelectSingleViewProps } from "./select_single_view";
 import { SelectLinkAgeView, type SelectLinkAgeViewProps } from "./select_link_age_view";
 import { OperatorSingleView } from "./operator_single_view";
-import type { BirthdayPick, BirthdayPickerRequest } from "./birthday_picker";
+import type { BirthdayPick, BirthdayPickerRequest } from "../../../../views/picker/birthday_picker";
 
 setUpOverlayTests();
 

@@ -1,13 +1,13 @@
 import { h } from "preact";
-import type { DateTreeRange } from "../../models/age_birthday";
-import { openOnce } from "../../../../platform/guards";
-import { loadPicker } from "../../../../views/picker/load_picker";
+import { openOnce } from "../../platform/guards";
+import type { DateBounds } from "./picker_date_data_adapter";
+import { loadPicker } from "./load_picker";
 
 export type BirthdayPickerRequest = {
   /** "生日" */
   title: string;
   /** The calendar's bounds; absent: the calendar's default range. */
-  range: DateTreeRange | undefined;
+  range: DateBounds | undefined;
   /** The names the year, month and day wheels open on (1990年, 5月, 7日). */
   initialSelection: string[];
 };
