@@ -32,6 +32,7 @@ export const kRouteTable: RouteTable = {
   insurance_link_dialog: page(
     () => import("./pages/insurance_link_dialog/insurance_link_dialog_page"),
   ),
+  family_plan_book: page(() => import("./pages/family_plan_book/family_plan_page")),
 };
 
 /** Loads a route's page before its first build (see `preloadPage`). */

@@ -85,7 +85,7 @@ function premiumSum(draft: Draft): string {
   return totals.reduce<number>((sum, t) => sum + (t ?? 0), 0).toFixed(2);
 }
 
-const kRelationNames: Record<string, string> = {
+export const kRelationNames: Record<string, string> = {
   "1": "本人",
   "2": "配偶",
   "3": "儿子",

@@ -25,17 +25,13 @@ import { PlanBookNotificationListener } from "./notify/plan_book_notification";
 import { sectionTitles } from "./plan_book_sections";
 import { PlanBookBottomBar } from "./views/bottom_bar/plan_book_bottom_bar";
 import styles from "./plan_book_page.module.css";
-import { logger } from "../../platform/logger";
 
 function familyPlanOpener(navigator: NavigatorApi) {
   return (args: { quickSchemeUuid: string; isEdit: string }) => {
     // The route rule adds the start stamp that the family page waits on.
     const route = TransitionAnimationUtil.createRoute(null, { ...args });
-    try {
-      void navigator.pushNamed("family_plan_book", route.arguments);
-    } catch {
-      logger.warn("家庭计划书页面不可用");
-    }
+    // The family plan book takes this page's place.
+    void navigator.pushReplacementNamed("family_plan_book", route.arguments);
   };
 }
 

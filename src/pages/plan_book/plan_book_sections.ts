@@ -29,6 +29,7 @@ import type { MakePlanProductEntity } from "./models/make_plan_product_entity";
 import type { MakePlanProductInfoEntity } from "./models/make_plan_product_info_entity";
 import type { PersonInfo } from "./models/person_info";
 import type { PlanType } from "./models/plan_type";
+import type { PickedRegion } from "./models/product_list_rules";
 
 export type SectionTitle = { readonly title: string };
 
@@ -104,6 +105,11 @@ export type ProductInfoItemHandle = {
   calculationTotalPrice(): number;
   /** delProduct.do failed for this product: its card goes back where it stood. */
   restoreDeletedProduct?(schemePcNo: string): void;
+  /**
+   * Family plan book: the region goes to the products still without one whose loaded regions
+   * offer it; answers their region entries ({"pcId", "schemePcNo", province and city}).
+   */
+  fillRegion?(region: PickedRegion): JsonMap[];
 };
 
 export type ProductInfoItemProps = {

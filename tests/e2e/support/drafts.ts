@@ -49,3 +49,37 @@ export async function draftWith(page: Page, login: Login, pcIds: string[]): Prom
   const id = init.quickSchemeUuid;
   return (await asAgent(page, login, "detail.do", { quickSchemeUuid: id })) as Draft;
 }
+
+/** A family member of a draft made outside the page: his relation code and his products. */
+export type FamilyMemberSeed = { relation: string; pcIds: string[] };
+
+/**
+ * A new draft of the agent's: the applicant with `selfPcIds`, then each member added through
+ * addMember.do with his products; as read back.
+ */
+export async function familyDraftWith(
+  page: Page,
+  login: Login,
+  selfPcIds: string[],
+  members: FamilyMemberSeed[],
+): Promise<Draft> {
+  const draft = await draftWith(page, login, selfPcIds);
+  const id = draft.quickSchemeUuid;
+  for (const member of members) {
+    const added = (await asAgent(page, login, "addMember.do", {
+      quickSchemeUuid: id,
+      familyMemberRelation: member.relation,
+      uuid: uuid(),
+    })) as { familyMemberCode: string };
+    for (const pcId of member.pcIds) {
+      await asAgent(page, login, "addProduct.do", {
+        pcId,
+        uuid: uuid(),
+        quickSchemeUuid: id,
+        familyMemberCode: added.familyMemberCode,
+        familyMemberRelation: member.relation,
+      });
+    }
+  }
+  return (await asAgent(page, login, "detail.do", { quickSchemeUuid: id })) as Draft;
+}

@@ -1,6 +1,7 @@
 import type { Ref } from "preact";
 import { useEffect, useImperativeHandle, useRef, useState } from "react";
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
+import { openOnce } from "../../../platform/guards";
 import { DirectoryDataManager, kDictNo } from "../../../data/local_data";
 import { getFamilyName } from "../../../data/local_data_helper";
 import type { JsonMap } from "../../../generated/json/base/json_as_t";
@@ -234,6 +235,28 @@ export function FamilyPlanPersonItem(props: FamilyPlanPersonItemProps) {
     [],
   );
 
+  // A tap while a sheet's code loads opens nothing more.
+  const [openConfigSheet] = useState(() =>
+    openOnce(async (person: PersonInfo, product: MakePlanProductInfoEntity) => {
+      const { ConfigProductView } = await loadConfigProductView();
+      ConfigProductView.show(
+        (saved: JsonMap) => productKey.current?.modifyProductItem(saved),
+        person,
+        product,
+        latest.current.schemeID,
+      );
+    }),
+  );
+  const [openAddSheet] = useState(() =>
+    openOnce(async () => {
+      const { AddProductView } = await loadAddProductView();
+      AddProductView.show((product) => {
+        setValues({ haveProduct: true });
+        productKey.current?.addProductItem(product.pcId ?? "");
+      });
+    }),
+  );
+
   const openConfig = (product: MakePlanProductInfoEntity) => {
     BuryPoint.bp_buryPoint("QLNAPP310099", BuryPointType.click, {
       eventParams: { schemeID, pcId: product.pcId ?? "" },
@@ -247,24 +270,12 @@ export function FamilyPlanPersonItem(props: FamilyPlanPersonItemProps) {
     person.applicantSex = lenientInteger(v.applicantGender);
     person.applicantBirthday = v.applicantBirthday;
     person.applicantAge = lenientInteger(v.applicantAge);
-    void loadConfigProductView().then(({ ConfigProductView }) =>
-      ConfigProductView.show(
-        (saved: JsonMap) => productKey.current?.modifyProductItem(saved),
-        person,
-        product,
-        schemeID,
-      ),
-    );
+    openConfigSheet(person, product);
   };
 
   const addProduct = () => {
     BuryPoint.bp_buryPoint("QLNAPP742600", BuryPointType.click, { eventParams: { schemeID } });
-    void loadAddProductView().then(({ AddProductView }) =>
-      AddProductView.show((product) => {
-        setValues({ haveProduct: true });
-        productKey.current?.addProductItem(product.pcId ?? "");
-      }),
-    );
+    openAddSheet();
   };
 
   const { genderOptions, locked, rangeDate } = dictionaries;

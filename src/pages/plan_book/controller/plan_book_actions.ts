@@ -14,13 +14,34 @@ import { logger } from "../../../platform/logger";
 /** Shown when saveProd.do does not save and gives no reason. */
 export const kGenerateFailedText = "计划书生成失败，请稍后重试";
 
-function showGenerateFailure(message: string): void {
+export function showGenerateFailure(message: string): void {
   AlertView.show(
     message.trim().length > 0 ? message : kGenerateFailedText,
     () => {},
     "确定",
     "提示",
   );
+}
+
+export type GeneratedPlan = {
+  quickSchemeUuid: string;
+  templateCode: string;
+  templateName: string;
+  appVersion: string;
+};
+
+/** Asks the host to open a generated plan's web page. */
+export function openGeneratedPlan(plan: GeneratedPlan, title: string, isNeedClosePreVC: string) {
+  const { empId, token } = EnvManager.instance;
+  const url = ServerUrlCenter.url_productPlan(
+    plan.quickSchemeUuid,
+    empId,
+    token,
+    plan.templateCode,
+    plan.templateName,
+    plan.appVersion,
+  );
+  FlutterNative.instance.pushNewPage(url, { linkUrl: url, title, isNeedClosePreVC });
 }
 
 /** "生成计划书": the sections' uploads, two guards, saveProd.do, then the plan's web page. */
@@ -60,22 +81,13 @@ export function generatePlanBook(page: PlanBookController): void {
           showGenerateFailure(result.msg);
           return;
         }
-        const { empId, token } = EnvManager.instance;
-        const url = ServerUrlCenter.url_productPlan(
-          quickSchemeUuid,
-          empId,
-          token,
-          templateCode,
-          templateName,
-          appVersion,
-        );
         // The open request leaves first: "isNeedClosePreVC" asks the host to close this
         // screen behind the new page, and a closed screen sends nothing more.
-        FlutterNative.instance.pushNewPage(url, {
-          linkUrl: url,
-          title: "汀舟湾保险产品计划书",
-          isNeedClosePreVC: "1",
-        });
+        openGeneratedPlan(
+          { quickSchemeUuid, templateCode, templateName, appVersion },
+          "汀舟湾保险产品计划书",
+          "1",
+        );
         if (page.platform === "android") closeModuleScreen(false);
       },
       (failure: unknown) => {

@@ -9,14 +9,8 @@ import { markFirstDataShown } from "../../../platform/first_data_mark";
 import { currentPlatform, type TargetPlatform } from "../../../platform/host_view";
 import { createInFlight } from "../../../platform/guards";
 import { hideKeyboard } from "../../../platform/keyboard";
-import { KToast } from "../../../views/toast/toast";
 import {
-  api_add_product_plan,
-  api_check_product_adaptability2,
-  api_check_product_adaptability3,
-  api_delete_product,
   api_detail_product_plan,
-  api_edit_product_plan,
   api_init_product_plan,
   type AddProductBody,
   type DeleteProductBody,
@@ -24,6 +18,14 @@ import {
 import { NotificationType, type PlanBookNotification } from "../notify/plan_book_notification";
 import { newSectionKeys, type SectionKeys } from "../plan_book_sections";
 import { loadedDraftOf, planBookEntryOf, type LoadedDraft } from "./draft_record";
+import {
+  addProductQueued,
+  adjustProductQueued,
+  checkProductQueued,
+  deleteProductQueued,
+  reloadDraftQueued,
+  saveDraftQueued,
+} from "./draft_calls";
 import { DraftWriteQueue } from "./draft_write_queue";
 import { kKeyboardClosed, trackKeyboard, type KeyboardTracking } from "./keyboard_tracking";
 import { showFailure } from "../../../helper/show_failure";
@@ -34,6 +36,7 @@ import {
   regionDraftBody,
 } from "./section_bodies";
 import { logger } from "../../../platform/logger";
+import { KToast } from "../../../views/toast/toast";
 
 /** The sections of one loaded draft; a new draft gets new keys and a new generation. */
 export type PlanBookContent = LoadedDraft & { keys: SectionKeys; generation: number };
@@ -225,34 +228,19 @@ export class PlanBookController {
   // ---- Saves and fit checks, all through the queue ----
 
   saveDraft(map: JsonMap, callback?: () => void): void {
-    this.queue.run(() => api_edit_product_plan(map)).then(() => callback?.(), showFailure);
+    saveDraftQueued(this.queue, map, callback);
   }
 
   saveAddProduct(map: AddProductBody, callback: (schemePcNo: string) => void): void {
-    this.queue
-      .run(() => api_add_product_plan(map))
-      .then((result) => {
-        const schemePcNo = isJsonMap(result.data) ? result.data.schemePcNo : undefined;
-        if (schemePcNo === null || schemePcNo === undefined || String(schemePcNo) === "") {
-          // Whether the product went in is unknown: say so and show what the draft holds.
-          KToast.show({ status: result.msg.trim() !== "" ? result.msg : kAddUnclearText });
-          this.reloadDraft();
-          return;
-        }
-        callback(String(schemePcNo));
-      }, showFailure);
+    addProductQueued(this.queue, map, callback, (msg) => {
+      // Whether the product went in is unknown: say so and show what the draft holds.
+      KToast.show({ status: msg.trim() !== "" ? msg : kAddUnclearText });
+      this.reloadDraft();
+    });
   }
 
   saveDeleteProduct(map: DeleteProductBody, callback: () => void, onFailed?: () => void): void {
-    this.queue
-      .run(() => api_delete_product(map))
-      .then(
-        () => callback(),
-        (failure: unknown) => {
-          showFailure(failure);
-          onFailed?.();
-        },
-      );
+    deleteProductQueued(this.queue, map, callback, onFailed);
   }
 
   private checkBody() {
@@ -262,28 +250,18 @@ export class PlanBookController {
   }
 
   checkAdaptabilityWithInit(): void {
-    const body = this.checkBody();
-    this.queue.run(() => api_check_product_adaptability2(body)).catch(showFailure);
+    checkProductQueued(this.queue, this.checkBody());
   }
 
   checkAdaptability(): void {
-    const body = this.checkBody();
-    this.queue
-      .run(() => api_check_product_adaptability3(body))
-      .then((result) => {
-        if (!isJsonMap(result.data)) return;
-        if (result.data.draftChange === true) this.reloadDraft();
-        const msg = result.data.msg;
-        if (typeof msg === "string" && msg.length > 0) KToast.show({ status: msg });
-      }, showFailure);
+    adjustProductQueued(this.queue, this.checkBody(), () => this.reloadDraft());
   }
 
   /** The current sections stay until the new draft is there; a failed reload keeps them. */
   reloadDraft(): void {
-    const id = this.state.quickSchemeUuid;
-    this.queue
-      .run(() => api_detail_product_plan(id))
-      .then((result) => this.convertData(result, false), showFailure);
+    reloadDraftQueued(this.queue, this.state.quickSchemeUuid, (result) =>
+      this.convertData(result, false),
+    );
   }
 
   // The sheets outlive the sections they were opened over: a fit check may have reloaded the

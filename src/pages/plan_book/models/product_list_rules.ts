@@ -88,6 +88,18 @@ export function fillMissingRegions(
   return filled;
 }
 
+/** A product's region as a draft edit sends it. */
+export function regionEntryOf(product: Product) {
+  return {
+    pcId: product.pcId ?? "",
+    schemePcNo: product.schemePcNo ?? "",
+    insureProvince: product.insureProvince ?? "",
+    insureProvinceName: product.insureProvinceName ?? "",
+    insureCity: product.insureCity ?? "",
+    insureCityName: product.insureCityName ?? "",
+  };
+}
+
 export function clearBenefitCache(product: Product): void {
   product.profitLoaded = undefined;
   product.profitList = [];

@@ -13,6 +13,7 @@ import {
   fillMissingRegions,
   lacksProvince,
   needSelectArea,
+  regionEntryOf,
   replaceProduct,
   setRegion,
   type PickedRegion,
@@ -26,6 +27,12 @@ import type {
 import { openRegionPicker, type OpenRegionPicker } from "./region_picker";
 
 type Product = MakePlanProductInfoEntity;
+
+/** The insurable regions loaded for a product; none when they were not or are empty. */
+function loadedRegionsOf(pcId: string) {
+  const regions = AreaDataManager.INSURE_AREA_DATA.get(pcId);
+  return regions !== undefined && regions.length > 0 ? regions : undefined;
+}
 type Dispatch = (notification: PlanBookNotification) => void;
 
 export type ProductInfoItemDeps = {
@@ -141,6 +148,7 @@ export class ProductInfoItemState {
     syncUserInfo: (age, gender) => this.syncUserInfo(age, gender),
     calculationTotalPrice: () => this.calculationTotalPrice(),
     restoreDeletedProduct: (schemePcNo) => this.restoreDeletedProduct(schemePcNo),
+    fillRegion: (region) => this.fillRegion(region),
   };
 
   getUploadData(): ProductUploadData {
@@ -296,12 +304,16 @@ export class ProductInfoItemState {
       const { provinceCode, provinceName, cityCode, cityName } = region;
       this.props.applyAreaToAll?.(provinceCode, provinceName, cityCode, cityName);
     }
-    fillMissingRegions(this.productList, region, (pcId) => {
-      const regions = AreaDataManager.INSURE_AREA_DATA.get(pcId);
-      return regions !== undefined && regions.length > 0 ? regions : undefined;
-    });
+    fillMissingRegions(this.productList, region, loadedRegionsOf);
     this.dispatch(new PlanBookNotification({ type: NotificationType.editProductArea }));
     this.rebuild();
+  }
+
+  /** The region goes to the products lacking one whose regions offer it; answers their entries. */
+  fillRegion(region: PickedRegion): JsonMap[] {
+    const filled = fillMissingRegions(this.productList, region, loadedRegionsOf);
+    if (filled.length > 0) this.rebuild();
+    return filled.map(regionEntryOf);
   }
 
   // ---- Benefit demonstration, from a card ----
