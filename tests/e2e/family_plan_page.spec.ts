@@ -67,9 +67,17 @@ async function openFromPlanBook(page: Page, draft: Draft, isEdit = "1") {
     quickSchemeUuid: draft.quickSchemeUuid,
     isEdit,
   });
+  // The family page checks its selected member, who has products; the plan book's check has
+  // no relation.
+  const familyCheck = page.waitForResponse(
+    (r) =>
+      r.url().endsWith("productAdjust.do") &&
+      "familyMemberRelation" in (r.request().postDataJSON() as object),
+  );
   await frame.getByRole("button", { name: "制作家庭计划" }).click();
   await expect(frame.getByRole("heading", { name: "制作家庭计划" })).toBeVisible();
   await expect(tab(frame, "本人")).toBeVisible();
+  await familyCheck;
   return { host, gateway, frame };
 }
 
@@ -243,7 +251,6 @@ test.describe("the family plan book", () => {
     const draft = await familyDraftWith(page, kZhou, [kCritical], [{ relation: "2", pcIds: [] }]);
     const id = draft.quickSchemeUuid;
     const { gateway, frame } = await openFromPlanBook(page, draft);
-    await expect.poll(async () => names(await callsFor(gateway, id))).toContain("productAdjust.do");
     const before = (await callsFor(gateway, id)).length;
     await frame.getByText("添加", { exact: true }).click();
     await expect(frame.getByRole("menuitemradio", { name: "配偶", exact: true })).toHaveCount(0);
@@ -385,6 +392,8 @@ test.describe("the family plan book on iOS", () => {
         });
         viewport.dispatchEvent(new Event("resize"));
       }, height);
+    // The keyboard comes up for the title field.
+    await frame.getByRole("textbox").first().focus();
     await keyboard(300);
     await expect(bar).toHaveCSS("opacity", "0");
     await expect(generate(frame)).toBeVisible();
