@@ -10,6 +10,16 @@ export const kPhone = {
 } as const;
 export const kCpuSlowdown = 4;
 
+/** The networks a first screen is timed on; the host's messages cross neither. */
+export type NetworkName = "loopback" | "mobile";
+export const kNetworks: readonly NetworkName[] = ["loopback", "mobile"];
+
+/** A phone's mobile network: 100 ms of latency a request, 4 Mbit/s down. */
+export const kMobileNetwork = {
+  latencyMs: 100,
+  downloadBytesPerSecond: 4_000_000 / 8,
+} as const;
+
 /** How a screen starts: at an entry point of the module, or on a page of its own address. */
 export type ScreenStart =
   | {
@@ -17,6 +27,8 @@ export type ScreenStart =
       entryArgs?: Record<string, unknown>;
       /** Another agent's login than the host's default (one with a long list). */
       login?: { empId: string; token: string };
+      /** A page that stands in for the module's at this entry point (a chain floor). */
+      src?: string;
     }
   | { src: string };
 
@@ -61,14 +73,29 @@ export class BenchHost {
     await this.cdp.send("Emulation.setCPUThrottlingRate", { rate });
   }
 
+  /**
+   * Puts the frame's requests (its files and the gateway's) on the mobile network. The host's
+   * answers are window messages: they stay local, as on a phone.
+   */
+  async useNetwork(network: NetworkName): Promise<void> {
+    if (network === "loopback") return;
+    await this.cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: kMobileNetwork.latencyMs,
+      downloadThroughput: kMobileNetwork.downloadBytesPerSecond,
+      // -1: no limit; only the way down is a phone's bottleneck here.
+      uploadThroughput: -1,
+    });
+  }
+
   /** Starts a screen on top of the host's stack; answers its id. */
   async start(start: ScreenStart): Promise<number> {
     return this.page.evaluate((s) => {
       const host = window.devhost;
       if (!host) throw new Error("no simulated host");
-      if ("src" in s) return host.openModule("bench", {}, s.src);
+      if (!("entryPoint" in s)) return host.openModule("bench", {}, s.src);
       if (s.login) host.updateSettings(s.login);
-      return host.openModule(s.entryPoint, s.entryArgs ?? {});
+      return host.openModule(s.entryPoint, s.entryArgs ?? {}, s.src);
     }, start);
   }
 

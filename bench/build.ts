@@ -1,7 +1,8 @@
-import { copyFileSync, mkdirSync } from "node:fs";
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { build } from "vite";
 import preact from "@preact/preset-vite";
+import { kStartChains } from "./start_chains";
 
 const kRoot = resolve(import.meta.dirname, "..");
 const kFloors = resolve(import.meta.dirname, "floors");
@@ -53,6 +54,34 @@ export async function buildFloors(outDir: string): Promise<void> {
       modulePreload: { polyfill: false },
     },
   });
+}
+
+/** Where an entry point's chain floor sits inside a build folder. */
+export const chainFloorSrc = (entryPoint: string) =>
+  `/bench/floors/chain/${encodeURIComponent(entryPoint)}.html`;
+
+// Inside a script element, "</" could end it early.
+const scriptText = (text: string) => text.replaceAll("<", "\\u003c");
+
+/**
+ * One plain page per entry point of the table: the plain floor's head, the screen's start inline
+ * and chain.js inline to run it.
+ */
+export function buildChainFloors(outDir: string): void {
+  const plain = readFileSync(join(kFloors, "plain", "index.html"), "utf8");
+  const script = readFileSync(join(kFloors, "chain", "chain.js"), "utf8");
+  mkdirSync(join(outDir, "bench/floors/chain"), { recursive: true });
+  for (const [entryPoint, steps] of Object.entries(kStartChains)) {
+    const body = [
+      `<body>`,
+      `<pre id="answers"></pre>`,
+      `<script type="application/json" id="chain">${scriptText(JSON.stringify(steps))}</script>`,
+      `<script>${script}</script>`,
+      `</body>`,
+    ].join("\n");
+    const page = plain.replace(/<body>[\s\S]*<\/body>/, () => body);
+    writeFileSync(join(outDir, chainFloorSrc(entryPoint).slice(1)), page);
+  }
 }
 
 /** Where the bench's own pages on the module's components sit inside a build folder. */

@@ -1,5 +1,5 @@
 import type { Browser } from "playwright-core";
-import { BenchHost, type FrameReport, type ScreenStart } from "./bench_host";
+import { BenchHost, type FrameReport, type NetworkName, type ScreenStart } from "./bench_host";
 import { loadedBytes, type LoadedBytes } from "./bytes";
 import { summarize, type Summary } from "./stats";
 
@@ -7,6 +7,9 @@ export type FirstScreenTarget = {
   name: string;
   kind: "entry point" | "floor";
   start: ScreenStart;
+  network: NetworkName;
+  /** A chain floor: the entry point whose start it replays. */
+  floorOf?: string;
 };
 
 export type FirstScreenResult = FirstScreenTarget & {
@@ -23,10 +26,12 @@ export async function coldLoad(
   browser: Browser,
   baseUrl: string,
   start: ScreenStart,
+  network: NetworkName,
 ): Promise<FrameReport> {
   const host = await BenchHost.open(browser, baseUrl);
   try {
     await host.slowDown();
+    await host.useNetwork(network);
     return await host.firstData(await host.start(start));
   } finally {
     await host.close();
@@ -54,7 +59,7 @@ export async function measureFirstScreens(
       // Rotate the order so no target always runs first in its round.
       const t = (i + round) % targets.length;
       try {
-        const report = await coldLoad(browser, baseUrl, targets[t].start);
+        const report = await coldLoad(browser, baseUrl, targets[t].start, targets[t].network);
         if (round > 0) reports[t].push(report);
       } catch (error) {
         failures[t].push(error instanceof Error ? error.message : String(error));

@@ -5,24 +5,26 @@ import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { createServer } from "../devhost/server";
 import { chromiumPath } from "../tests/e2e/support/chromium";
-import { kCpuSlowdown, kPhone } from "./bench_host";
+import { kCpuSlowdown, kMobileNetwork, kPhone } from "./bench_host";
 import { kBudgets } from "./budgets";
-import { buildBenchPages, buildFloors, buildModule } from "./build";
+import { buildBenchPages, buildChainFloors, buildFloors, buildModule } from "./build";
 import { measureFirstScreens } from "./first_screen";
 import { measureScroll, type ScrollResult } from "./scroll";
-import { resultTable } from "./table";
+import { floorMedians, resultTable } from "./table";
 import {
   availableScrollTargets,
   entryPointsWithPages,
   firstScreenTargets,
-  kPlainFloor,
+  withoutStartChain,
 } from "./targets";
 
 const distDir = process.env.BENCH_DIST ?? join(tmpdir(), "helan-bench");
 const scratchDir = `${distDir}-scratch`;
 const port = Number(process.env.BENCH_PORT ?? 8190);
 const scratchPort = Number(process.env.BENCH_SCRATCH_PORT ?? port + 10);
-const loads = Math.max(7, Number(process.env.BENCH_LOADS ?? 15));
+// BENCH_QUICK=1: one load each, to see that the bench runs; its figures mean nothing.
+const quick = process.env.BENCH_QUICK === "1";
+const loads = quick ? 1 : Math.max(7, Number(process.env.BENCH_LOADS ?? 15));
 const outFile = resolve(process.env.BENCH_OUT ?? join(import.meta.dirname, "results.json"));
 
 const started = Date.now();
@@ -36,6 +38,7 @@ const needsScratch = scroll.ready.some((t) => t.build === "scratch");
 log(`building into ${distDir}${needsScratch ? ` and ${scratchDir}` : ""}`);
 await buildModule(distDir);
 await buildFloors(distDir);
+buildChainFloors(distDir);
 await buildBenchPages(distDir);
 if (needsScratch) await buildModule(scratchDir, true);
 
@@ -46,7 +49,9 @@ const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 try {
   const targets = firstScreenTargets(entryPoints);
-  log(`first screens: ${targets.map((t) => t.name).join(", ")}; ${loads} cold loads each`);
+  log(
+    `first screens: ${[...new Set(targets.map((t) => t.name))].join(", ")}; ${loads} cold loads each on each network`,
+  );
   let lastShown = 0;
   const firstScreens = await measureFirstScreens(
     browser,
@@ -61,8 +66,6 @@ try {
       }
     },
   );
-  const plain = firstScreens.find((r) => r.name === kPlainFloor);
-  const plainMedianMs = plain?.firstData.median ?? Number.NaN;
 
   const scrolls: ScrollResult[] = [];
   for (const target of scroll.ready) {
@@ -70,12 +73,18 @@ try {
     scrolls.push(await measureScroll(browser, baseUrl[target.build], target));
   }
 
-  const table = resultTable(firstScreens, plainMedianMs, scrolls);
+  const table = resultTable(firstScreens, scrolls);
+  const mobile = `${kMobileNetwork.latencyMs} ms latency, ${(kMobileNetwork.downloadBytesPerSecond * 8) / 1e6} Mbit/s down`;
   console.log(
     `\nCPU slowdown ${kCpuSlowdown}x, ${kPhone.viewport.width} px wide touch screen, ` +
-      `${loads} cold loads each (first-data times are medians; × is the ratio to the plain-HTML floor)\n`,
+      `${loads} cold loads each, on loopback and on a mobile network (${mobile}; the host's ` +
+      `answers stay local). First-data times are medians; × divides them by the plain-HTML ` +
+      `floor's and by the screen's own chain floor's on the same network.${quick ? " QUICK RUN: the figures mean nothing." : ""}\n`,
   );
   console.log(table);
+  const noChain = withoutStartChain(entryPoints);
+  if (noChain.length > 0)
+    console.log(`\nno chain floor yet (bench/start_chains.ts): ${noChain.join(", ")}`);
   if (scroll.missing.length > 0) console.log(`\nnot built yet: ${scroll.missing.join(", ")}`);
 
   writeFileSync(
@@ -84,13 +93,22 @@ try {
       {
         measuredAt: new Date().toISOString(),
         machine: { cpus: cpus().length, cpuModel: cpus()[0]?.model, chromium: browser.version() },
-        settings: { cpuSlowdown: kCpuSlowdown, phone: kPhone, loads },
+        settings: {
+          cpuSlowdown: kCpuSlowdown,
+          phone: kPhone,
+          mobileNetwork: kMobileNetwork,
+          loads,
+          quick,
+        },
         budgets: kBudgets,
-        plainFloorMedianMs: plainMedianMs,
-        firstScreens: firstScreens.map((r) => ({
-          ...r,
-          ratioToPlainFloor: r.firstData.median / plainMedianMs,
-        })),
+        firstScreens: firstScreens.map((r) => {
+          const { plainMs, ownMs } = floorMedians(r, firstScreens);
+          return {
+            ...r,
+            ratioToPlainFloor: r.firstData.median / plainMs,
+            ratioToOwnFloor: r.firstData.median / ownMs,
+          };
+        }),
         scroll: scrolls,
         scrollNotBuiltYet: scroll.missing,
         table,

@@ -1,9 +1,11 @@
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { runnerImport } from "vite";
-import { kBenchPagePaths, kFloorPaths } from "./build";
+import { kNetworks } from "./bench_host";
+import { chainFloorSrc, kBenchPagePaths, kFloorPaths } from "./build";
 import type { FirstScreenTarget } from "./first_screen";
 import type { ScrollTarget } from "./scroll";
+import { kStartChains } from "./start_chains";
 
 type RouteTableModule = typeof import("../src/route_table");
 
@@ -36,16 +38,43 @@ const kEntryArgs: Record<string, Record<string, unknown>> = {
   insurance_check: { fsUserId: "fs2023081500012", userId: "U77300121" },
 };
 
+/** The name of an entry point's chain floor in the table. */
+export const chainFloorName = (entryPoint: string) => `floor: ${entryPoint}'s chain`;
+
+/** Entry points whose start is not in the table yet: they have no chain floor. */
+export const withoutStartChain = (entryPoints: readonly string[]) =>
+  entryPoints.filter((e) => !Object.hasOwn(kStartChains, e));
+
+/** Every screen and floor on each network; each screen is followed by its own chain floor. */
 export function firstScreenTargets(entryPoints: readonly string[]): FirstScreenTarget[] {
-  return [
-    { name: kPlainFloor, kind: "floor", start: { src: kFloorPaths.plain } },
-    { name: "floor: Vite + Preact", kind: "floor", start: { src: kFloorPaths.preact } },
-    ...entryPoints.map((entryPoint): FirstScreenTarget => ({
-      name: entryPoint,
-      kind: "entry point",
-      start: { entryPoint, entryArgs: kEntryArgs[entryPoint] },
-    })),
-  ];
+  return kNetworks.flatMap((network): FirstScreenTarget[] => [
+    { name: kPlainFloor, kind: "floor", network, start: { src: kFloorPaths.plain } },
+    { name: "floor: Vite + Preact", kind: "floor", network, start: { src: kFloorPaths.preact } },
+    ...entryPoints.flatMap((entryPoint): FirstScreenTarget[] => [
+      {
+        name: entryPoint,
+        kind: "entry point",
+        network,
+        start: { entryPoint, entryArgs: kEntryArgs[entryPoint] },
+      },
+      ...(Object.hasOwn(kStartChains, entryPoint)
+        ? [
+            {
+              name: chainFloorName(entryPoint),
+              kind: "floor" as const,
+              network,
+              floorOf: entryPoint,
+              // The same entry point and arguments, so that the host answers as it does the screen.
+              start: {
+                entryPoint,
+                entryArgs: kEntryArgs[entryPoint],
+                src: chainFloorSrc(entryPoint),
+              },
+            },
+          ]
+        : []),
+    ]),
+  ]);
 }
 
 const kScratchCases = resolve(import.meta.dirname, "../tests/e2e/scratch/cases");

@@ -1,0 +1,162 @@
+// What each entry point's screen sends at its start, up to its first data: the chain floors
+// replay it with nothing else on the page. A new entry point's screen adds its row here.
+
+/** A query of the host's data, answered on the channel the module uses. */
+export type HostQuery =
+  | "getAppInfo"
+  | "getNetProxy"
+  | "getLoginInfo"
+  | "getEnvInfo"
+  | "getEntrypointArgs"
+  | "getIsShowCommission";
+
+/** One message or request of a start; `after` names the steps whose answers it needs. */
+export type ChainStep =
+  /** Waited for: the screen shows nothing of its data before the answer. */
+  | { query: HostQuery }
+  /** A host message whose answer nobody waits for (status bar, analytics). */
+  | { channel: string; method: string; argument: unknown }
+  /**
+   * A gateway request with the login's headers, so after getLoginInfo and getEnvInfo. The body
+   * is what the seeded gateway's answers lead the screen to send.
+   */
+  | {
+      name: string;
+      method: "GET" | "POST";
+      path: string;
+      body?: unknown;
+      after?: string[];
+    };
+
+const kStatusBar: ChainStep = {
+  channel: "platform",
+  method: "SystemChrome.setSystemUIOverlayStyle",
+  argument: { statusBarColor: "transparent" },
+};
+
+const buryPoint = (actionId: string, eventParams?: Record<string, string>): ChainStep => ({
+  channel: "multiple-flutters",
+  method: "K_Flutter_Native_action_pushData",
+  argument: JSON.stringify({
+    detail_message: "bury_point",
+    detail_arguments: { type: "2", action_id: actionId, ...(eventParams && { eventParams }) },
+  }),
+});
+
+const q = (...names: HostQuery[]): ChainStep[] => names.map((query) => ({ query }));
+const kLogin = q("getNetProxy", "getLoginInfo", "getEnvInfo");
+
+// The reference data every form-like screen asks for before its own data.
+const kDictionaries: ChainStep = {
+  name: "dictionaries",
+  method: "POST",
+  path: "/systembiz/dictionary/listAllDictByDictNos.do",
+  body: {
+    ids: [
+      1182, 1014, 1033, 1034, 1039, 1056, 1059, 1060, 1075, 1392, 1081, 1082, 1083, 1170, 1443,
+      1444, 1482, 1498, 1499, 1514, 1515, 1524, 1525, 1526, 1527, 1532, 1543,
+    ],
+  },
+};
+
+const kAboutUs = [kStatusBar, ...q("getAppInfo")];
+const kLoginOnly = [kStatusBar, ...kLogin];
+
+/** Entry point to its start, with the entry arguments the bench starts it with. */
+export const kStartChains: Record<string, ChainStep[]> = {
+  main: kAboutUs,
+  about_us: kAboutUs,
+  test_flutter: [kStatusBar],
+  network_test: [kStatusBar, ...q("getLoginInfo", "getEnvInfo")],
+  delete_account: [kStatusBar],
+  message: [
+    kStatusBar,
+    ...kLogin,
+    ...q("getEntrypointArgs"),
+    {
+      name: "unread counts",
+      method: "GET",
+      path: "/managergateway/messagecenter/v2/outer/cellphoneAppMsg/countQuarnDetailByClassify.do?isRead=0",
+    },
+    {
+      name: "messages",
+      method: "POST",
+      path: "/managergateway/messagecenter/v2/outer/cellphoneAppMsg/listQuarnDetail.do",
+      body: { classify: 2, currentPage: 1, isRead: null, pageSize: 10 },
+    },
+  ],
+  task: [
+    kStatusBar,
+    buryPoint("QLNAPP062044"),
+    ...kLogin,
+    {
+      name: "task rules",
+      method: "POST",
+      path: "/managergateway/customercore/v1/outer/customerTask/admin/taskRuleList.do",
+      body: { scenes: 3 },
+    },
+  ],
+  make_plan_book: [
+    kStatusBar,
+    ...q("getAppInfo", "getNetProxy", "getLoginInfo", "getEnvInfo", "getEntrypointArgs"),
+    kDictionaries,
+    {
+      name: "draft",
+      method: "POST",
+      path: "/managergateway/schemecore/v2/outer/quickScheme/initDraft.do",
+      body: { empId: "800123", pcId: "2601", uuid: "21561044" },
+      after: ["getEntrypointArgs"],
+    },
+  ],
+  induction_applicate_code: kLoginOnly,
+  id_card_check_info: kLoginOnly,
+  face_check: kLoginOnly,
+  insurance_check_fsuser_list: [
+    kStatusBar,
+    ...kLogin,
+    buryPoint("QLNAPP539568", {}),
+    {
+      name: "customers",
+      method: "POST",
+      path: "/managergateway/customercore/policy/examination/listCustomer.do",
+      body: { currentPage: 1, pageSize: 20 },
+    },
+  ],
+  insurance_check: [
+    kStatusBar,
+    ...kLogin,
+    ...q("getEntrypointArgs"),
+    buryPoint("QLNAPP240305", {}),
+    kDictionaries,
+    {
+      name: "family",
+      method: "POST",
+      path: "/managergateway/customercore/policy/examination/listFamilyMember.do",
+      body: { userId: "U77300121", fsUserId: "fs2023081500012" },
+      after: ["getEntrypointArgs"],
+    },
+  ],
+  my_performance: [
+    kStatusBar,
+    ...kLogin,
+    ...q("getEntrypointArgs"),
+    buryPoint("QLNAPP572785"),
+    {
+      name: "permissions",
+      method: "GET",
+      path: "/managergateway/customercore/employee/auth/v1/quarnPage.do",
+    },
+    {
+      name: "date range",
+      method: "POST",
+      path: "/managergateway/customercore/team/v1/getTeamDataRange",
+    },
+    {
+      name: "achievement",
+      method: "POST",
+      path: "/managergateway/customercore/v1/outer/fyc/listMyFYCByTime",
+      body: { fromDate: "2024-02-01", toDate: "2024-02-29" },
+      after: ["date range"],
+    },
+  ],
+};
