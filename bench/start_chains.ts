@@ -108,6 +108,19 @@ export const kStartChains: Record<string, ChainStep[]> = {
       after: ["getEntrypointArgs"],
     },
   ],
+  // Started without arguments: the draft asked for has an empty id, and the page says so.
+  family_plan_book: [
+    kStatusBar,
+    ...q("getAppInfo", "getNetProxy", "getLoginInfo", "getEnvInfo", "getEntrypointArgs"),
+    buryPoint("QLNAPP198331", { schemeID: "" }),
+    kDictionaries,
+    {
+      name: "draft",
+      method: "POST",
+      path: "/managergateway/schemecore/v2/outer/quickScheme/detail.do",
+      body: { quickSchemeUuid: "" },
+    },
+  ],
   induction_applicate_code: kLoginOnly,
   id_card_check_info: kLoginOnly,
   face_check: kLoginOnly,
