@@ -34,6 +34,11 @@ export function registerControlRoutes(scope: FastifyInstance): void {
     async (request) => journal.list(request.query),
   );
 
+  /** Requests with their answers, for the simulated host's traffic panel. */
+  scope.get<{ Querystring: { since?: string } }>("/__gateway/traffic", async (request) =>
+    journal.traffic(Number(request.query.since ?? 0) || 0),
+  );
+
   scope.delete("/__gateway/requests", async () => {
     journal.clear();
     return [];

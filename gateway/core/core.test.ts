@@ -12,7 +12,8 @@ import {
   startGateway,
 } from "../gateway_test_support";
 import { employeeByToken } from "./employees";
-import { page } from "./envelope";
+import { page, type Envelope } from "./envelope";
+import type { Exchange } from "./journal";
 
 const kDict = "/systembiz/dictionary/listAllDictByDictNos.do";
 let app: FastifyInstance;
@@ -278,5 +279,25 @@ describe("the request journal", () => {
       },
     ]);
     expect(response.body).not.toContain(kWang.token);
+  });
+
+  it("keeps each request's status, time and answer for the host's traffic panel", async () => {
+    const before = (await app.inject({ url: "/__gateway/traffic" })).json() as { rev: number };
+    await postAs(app, kDict, { ids: [1182] }, loginHeaders(kWang, "TEST"));
+    await postAs(app, kDict, { ids: [] }, { "x-ca-stage": "DEV", token: "tk-bad", empId: "1" });
+    const response = await app.inject({ url: `/__gateway/traffic?since=${before.rev}` });
+    const { rev, exchanges } = response.json() as { rev: number; exchanges: Exchange[] };
+    expect(rev).toBeGreaterThan(before.rev);
+    expect(exchanges.map((e) => [e.path, e.status, e.body, (e.answer as Envelope).code])).toEqual([
+      [kDict, 200, { ids: [1182] }, "200"],
+      [kDict, 200, { ids: [] }, "401"],
+    ]);
+    for (const e of exchanges) {
+      expect(e.ms).toBeGreaterThanOrEqual(0);
+      expect(Date.parse(e.at)).not.toBeNaN();
+    }
+    expect(response.body).not.toContain(kWang.token);
+    const later = (await app.inject({ url: `/__gateway/traffic?since=${rev}` })).json();
+    expect(later).toEqual({ rev, exchanges: [] });
   });
 });

@@ -1,5 +1,6 @@
-// What reached the gateway, for tests that check the requests a screen sent. The token itself
-// is not kept: only whether it was missing, unknown or valid.
+// What reached the gateway, for tests that check the requests a screen sent, and the traffic
+// the simulated host shows: each request with its status, time and answer. The token itself is
+// not kept: only whether it was missing, unknown or valid.
 
 export type ReceivedRequest = {
   method: string;
@@ -13,22 +14,92 @@ export type ReceivedRequest = {
   body: unknown;
 };
 
+/** One request and, once there is one, its answer. */
+export type Exchange = ReceivedRequest & {
+  id: number;
+  /** Raised on every change, so that a reader can ask for what changed since. */
+  rev: number;
+  /** When it arrived, as an ISO time. */
+  at: string;
+  status?: number;
+  /** From arrival until the answer's last byte left, or the client hung up. */
+  ms?: number;
+  /** The answer's JSON, or its text where it is none. */
+  answer?: unknown;
+  /** The client hung up before the answer was sent. */
+  gone?: boolean;
+};
+
 const kKept = 500;
-let received: ReceivedRequest[] = [];
+// Long answers (a whole catalogue) are kept cut, so that 500 of them stay small.
+const kLongestAnswer = 64 * 1024;
+let received: Exchange[] = [];
+let nextId = 1;
+let rev = 0;
+const startedAt = new Map<number, number>();
+
+function change(id: number, patch: Partial<Exchange>): void {
+  const exchange = received.find((e) => e.id === id);
+  if (exchange) Object.assign(exchange, patch, { rev: ++rev });
+}
+
+function answerOf(payload: string): unknown {
+  if (payload.length > kLongestAnswer) return `${payload.slice(0, kLongestAnswer)}…`;
+  try {
+    return JSON.parse(payload) as unknown;
+  } catch {
+    return payload;
+  }
+}
+
+function requestOf({ method, path, query, stage, empId, login, contentType, body }: Exchange) {
+  return { method, path, query, stage, empId, login, contentType, body };
+}
 
 export const journal = {
-  record(request: ReceivedRequest): void {
-    received.push(request);
-    if (received.length > kKept) received = received.slice(-kKept);
+  /** Records an arrival; answers its id for `answered` and `ended`. */
+  record(request: ReceivedRequest): number {
+    const id = nextId++;
+    received.push({ ...request, id, rev: ++rev, at: new Date().toISOString() });
+    startedAt.set(id, Date.now());
+    if (received.length > kKept) {
+      received.slice(0, received.length - kKept).forEach((e) => startedAt.delete(e.id));
+      received = received.slice(-kKept);
+    }
+    return id;
+  },
+  answered(id: number, status: number, payload: string): void {
+    change(id, { status, answer: answerOf(payload) });
+  },
+  /**
+   * The connection closed: the answer went out, or the client left without one. `sentStatus`
+   * is the status of an answer that went out without `answered` (the scope's error answer).
+   */
+  ended(id: number, sentStatus?: number): void {
+    const started = startedAt.get(id);
+    startedAt.delete(id);
+    const exchange = received.find((e) => e.id === id);
+    if (started === undefined || exchange === undefined) return;
+    const ms = Date.now() - started;
+    if (exchange.status !== undefined) change(id, { ms });
+    else if (sentStatus !== undefined) change(id, { ms, status: sentStatus });
+    else change(id, { ms, gone: true });
   },
   list(filter: { path?: string; empId?: string } = {}): ReceivedRequest[] {
-    return received.filter(
-      (r) =>
-        (filter.path === undefined || r.path === filter.path) &&
-        (filter.empId === undefined || r.empId === filter.empId),
-    );
+    return received
+      .filter(
+        (r) =>
+          (filter.path === undefined || r.path === filter.path) &&
+          (filter.empId === undefined || r.empId === filter.empId),
+      )
+      .map(requestOf);
+  },
+  /** The exchanges that changed after `since`, and the revision to ask from next. */
+  traffic(since = 0): { rev: number; exchanges: Exchange[] } {
+    return { rev, exchanges: received.filter((e) => e.rev > since) };
   },
   clear(): void {
     received = [];
+    startedAt.clear();
   },
 };

@@ -69,9 +69,9 @@ async function uploadedFile(request: FastifyRequest): Promise<UploadedFile | und
   }
 }
 
-function record(request: FastifyRequest, path: string, body: unknown = request.body): void {
+function record(request: FastifyRequest, path: string, body: unknown = request.body): number {
   const token = single(request.headers.token);
-  journal.record({
+  return journal.record({
     method: request.method,
     path,
     query: queryOf(request),
@@ -102,9 +102,16 @@ function faultEnvelope({ code, message }: NonNullable<Fault["envelope"]>): Envel
   return message === undefined ? { success: false, code } : failure(code, message);
 }
 
-function send(reply: FastifyReply, fault: Fault | undefined, payload: string, type: string) {
+function send(
+  reply: FastifyReply,
+  exchange: number,
+  fault: Fault | undefined,
+  payload: string,
+  type: string,
+) {
   const status = fault?.status ?? 200;
   const contentType = fault?.contentType ?? type;
+  journal.answered(exchange, status, payload);
   if (fault?.bodyDelayMs)
     return sendAfterHeaders(reply, fault.bodyDelayMs, status, contentType, payload);
   return reply.code(status).type(contentType).send(payload);
@@ -138,6 +145,18 @@ export class GatewayRoutes {
     });
   }
 
+  /**
+   * What a feature seeded, as the simulated host reads it to offer start arguments: the view of
+   * `read` for the employee of "?empId=". A control route, so it is neither journalled nor
+   * checked for a login.
+   */
+  seedView(feature: string, read: (empId: string) => unknown): void {
+    this.scope.get<{ Querystring: { empId?: string } }>(
+      `/__gateway/seed/${feature}`,
+      async (request) => read(request.query.empId ?? ""),
+    );
+  }
+
   /** Serves stored bytes (pictures the gateway handed out); no login, as an image tag sends none. */
   file(path: string, read: (params: Record<string, string>) => StoredFile | undefined): void {
     this.scope.get(path, async (request, reply) => {
@@ -160,17 +179,20 @@ export class GatewayRoutes {
       handler: async (request, reply) => {
         const read = readBody ? await readBody(request) : undefined;
         if (read) request.body = read.value;
-        record(request, path, read ? read.journalled : request.body);
+        const exchange = record(request, path, read ? read.journalled : request.body);
+        reply.raw.once("close", () =>
+          journal.ended(exchange, reply.raw.writableFinished ? reply.raw.statusCode : undefined),
+        );
         const fault = faultSwitches.find(path, single(request.headers.empid));
         if (fault?.delayMs && !(await waitUnlessGone(reply, fault.delayMs))) {
           return reply.hijack();
         }
         if (fault?.body !== undefined)
-          return send(reply, fault, fault.body, "text/plain; charset=utf-8");
+          return send(reply, exchange, fault, fault.body, "text/plain; charset=utf-8");
         const envelope = fault?.envelope
           ? faultEnvelope(fault.envelope)
           : await answer(request, body, handler);
-        return send(reply, fault, encodeWire(envelope), kJson);
+        return send(reply, exchange, fault, encodeWire(envelope), kJson);
       },
     });
   }

@@ -5,9 +5,11 @@ import "./family_seed";
 import { registerDraftCalls } from "./draft_routes";
 import { registerMemberCalls } from "./member_routes";
 import { registerProductCalls } from "./product_routes";
+import { planBookSeed } from "./seed_view";
 
 export function registerPlanBook(routes: GatewayRoutes): void {
   registerDraftCalls(routes);
   registerMemberCalls(routes);
   registerProductCalls(routes);
+  routes.seedView("plan_book", planBookSeed);
 }
