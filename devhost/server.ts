@@ -17,7 +17,11 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   const app = Fastify({ logger: false, forceCloseConnections: true });
   await registerGateway(app);
   await app.register(fastifyStatic, { root: distDir, index: false });
-  app.get("/", (_request, reply) => reply.redirect("/devhost/"));
+  // "/?open=about_us" keeps its query, which tells the host what to start.
+  app.get("/", (request, reply) => {
+    const query = request.url.indexOf("?");
+    return reply.redirect(`/devhost/${query >= 0 ? request.url.slice(query) : ""}`);
+  });
   app.get("/devhost/", (_request, reply) => reply.sendFile("devhost/index.html"));
   app.get("/index.html", (_request, reply) => reply.sendFile("index.html"));
   await app.listen({ port: options.port, host: options.host ?? "127.0.0.1" });

@@ -24,3 +24,5 @@ export const kEntryPointNames = [
   "my_performance",
   "my_insurance_bill",
 ] as const;
+
+export type EntryPointName = (typeof kEntryPointNames)[number];

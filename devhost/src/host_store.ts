@@ -1,4 +1,13 @@
+import { kEmployees } from "../../gateway/core/employees";
+import { parseEntryArgs } from "./entry_args";
+import { rememberSecret } from "./masked";
+import { PresetBook } from "./preset_book";
 import { defaultSettings, queryAnswer, queryData, type HostSettings, type Query } from "./settings";
+
+/** The choice of an entry point whose arguments come from the settings' JSON field. */
+export const kCustomArgs = "custom";
+
+export type Login = { empId: string; token: string };
 
 export type ModuleScreen = {
   id: number;
@@ -7,6 +16,8 @@ export type ModuleScreen = {
   /** The page the frame loads; the module's own unless a test page stands in. */
   src: string;
   entryArgs: Record<string, unknown>;
+  /** The login this screen runs as, when not the host's own (a preset's applicant). */
+  login?: Login;
   sized: boolean;
 };
 /** A host page ("kvr://…") or a web page, shown as a placeholder with its address. */
@@ -25,7 +36,15 @@ export type LogEntry = {
   answer?: unknown;
 };
 
-export type HostState = { screens: Screen[]; log: LogEntry[]; settings: HostSettings };
+export type HostState = {
+  screens: Screen[];
+  log: LogEntry[];
+  settings: HostSettings;
+  /** Per entry point the preset label it starts with, or `kCustomArgs`; absent: the default. */
+  choices: Record<string, string>;
+  /** The last start refused because the entry-argument text is not a JSON map. */
+  refused?: { entryPoint: string; error: string };
+};
 
 type Envelope = {
   channel: string;
@@ -48,13 +67,17 @@ function parseMaybeJson(value: unknown): unknown {
 
 /** The simulated native app: its view stack, its answers and its log. */
 export class HostStore {
-  private state: HostState = { screens: [], log: [], settings: defaultSettings() };
+  private state: HostState = { screens: [], log: [], settings: defaultSettings(), choices: {} };
   private readonly listeners = new Set<() => void>();
   private readonly frames = new Map<number, Window>();
   private nextScreen = 1;
   private nextSeq = 1;
   private nextCallId = 1;
   private readonly waiting = new Map<number, LogEntry>();
+
+  constructor(readonly presets: PresetBook = new PresetBook()) {
+    presets.loadFor(this.state.settings.empId);
+  }
 
   getState = (): HostState => this.state;
 
@@ -69,7 +92,39 @@ export class HostStore {
   }
 
   updateSettings(patch: Partial<HostSettings>): void {
-    this.set({ settings: { ...this.state.settings, ...patch } });
+    const settings = { ...this.state.settings, ...patch };
+    rememberSecret(settings.token);
+    const refused = "entrypointArgs" in patch ? undefined : this.state.refused;
+    this.set({ settings, refused });
+    this.presets.loadFor(settings.empId);
+  }
+
+  /** Which preset `entryPoint` starts with; `kCustomArgs`: the settings' JSON field. */
+  choose(entryPoint: string, choice: string): void {
+    this.set({ choices: { ...this.state.choices, [entryPoint]: choice } });
+  }
+
+  /**
+   * Starts `entryPoint` as its button does: with the chosen preset (the first by default), or
+   * with the settings' JSON field, when it has no presets or "custom" is chosen. Text that is
+   * not a JSON map starts nothing. Answers the new screen's id.
+   */
+  async startEntry(entryPoint: string): Promise<number | undefined> {
+    const choice = this.state.choices[entryPoint];
+    if (!this.presets.has(entryPoint) || choice === kCustomArgs) {
+      const parsed = parseEntryArgs(this.state.settings.entrypointArgs);
+      if (!parsed.ok) {
+        this.set({ refused: { entryPoint, error: parsed.error } });
+        return undefined;
+      }
+      this.set({ refused: undefined });
+      return this.openModule(entryPoint, parsed.args);
+    }
+    const presets = await this.presets.presetsOf(entryPoint);
+    const preset = presets.find((p) => p.label === choice) ?? presets[0];
+    const employee = preset?.empId && kEmployees.find((e) => e.empId === preset.empId);
+    const login = employee ? { empId: employee.empId, token: employee.token } : undefined;
+    return this.openModule(entryPoint, preset?.args ?? {}, undefined, login);
   }
 
   setMode(query: Query, mode: HostSettings["modes"][Query]): void {
@@ -77,13 +132,19 @@ export class HostStore {
   }
 
   /** Starts a module screen at `entryPoint` on top of the stack. */
-  openModule(entryPoint: string, entryArgs: Record<string, unknown> = {}, src?: string): number {
+  openModule(
+    entryPoint: string,
+    entryArgs: Record<string, unknown> = {},
+    src?: string,
+    login?: Login,
+  ): number {
     const screen: ModuleScreen = {
       id: this.nextScreen++,
       kind: "module",
       entryPoint,
       src: src ?? `/index.html?entrypoint=${encodeURIComponent(entryPoint)}`,
       entryArgs,
+      ...(login && { login }),
       sized: !this.state.settings.startEmpty,
     };
     this.set({ screens: [...this.state.screens, screen] });
@@ -200,16 +261,16 @@ export class HostStore {
     switch (msg.method) {
       case "K_Flutter_Native_action_queryData": {
         const query = String(args.detail_action);
-        const screen = this.state.screens.find((s) => s.id === screenId);
-        const entryArgs = screen?.kind === "module" ? screen.entryArgs : {};
-        const mode = this.state.settings.modes[query as Query] ?? "normal";
-        const answer = queryAnswer(mode, queryData(this.state.settings, query, entryArgs));
+        const screen = this.moduleScreen(screenId);
+        const settings = { ...this.state.settings, ...screen?.login };
+        const mode = settings.modes[query as Query] ?? "normal";
+        const answer = queryAnswer(mode, queryData(settings, query, screen?.entryArgs ?? {}));
         if (answer !== undefined) reply({ result: answer });
         return;
       }
       case "K_Flutter_Native_action_newPage":
         reply({ result: JSON.stringify({ c: 1, d: {} }) });
-        this.openPage(String(args.page_name), args.page_arguments);
+        this.openPage(String(args.page_name), args.page_arguments, this.moduleScreen(screenId));
         return;
       case "K_Flutter_Native_action_pushData":
         reply({ result: JSON.stringify({ c: 1, d: {} }) });
@@ -219,7 +280,13 @@ export class HostStore {
     }
   }
 
-  private openPage(pageName: string, pageArguments: unknown): void {
+  private moduleScreen(id: number): ModuleScreen | undefined {
+    const screen = this.state.screens.find((s) => s.id === id);
+    return screen?.kind === "module" ? screen : undefined;
+  }
+
+  /** A module screen opened from another runs as the same login. */
+  private openPage(pageName: string, pageArguments: unknown, from?: ModuleScreen): void {
     if (pageName.startsWith("flutter://")) {
       const args = (pageArguments ?? {}) as { entryPoint?: unknown; entrypointArgs?: unknown };
       const entryPoint = typeof args.entryPoint === "string" ? args.entryPoint : pageName.slice(10);
@@ -227,7 +294,7 @@ export class HostStore {
         typeof args.entrypointArgs === "object" && args.entrypointArgs !== null
           ? (args.entrypointArgs as Record<string, unknown>)
           : {};
-      this.openModule(entryPoint, entryArgs);
+      this.openModule(entryPoint, entryArgs, undefined, from?.login);
       return;
     }
     const screen: NativeScreen = {

@@ -15,6 +15,6 @@ declare global {
 window.devhost = store;
 
 const entry = new URLSearchParams(window.location.search).get("open");
-if (entry) store.openModule(entry);
+if (entry) void store.startEntry(entry);
 
 render(<HostApp store={store} />, document.getElementById("host") as HTMLElement);

@@ -29,6 +29,11 @@ describe("the placeholder screens' addresses", () => {
     ["https://h/p#/a?accessToken=tk-5d8e2a9c41f7b306&x=1", "https://h/p#/a?accessToken=******&x=1"],
     ["https://h/p?token=%E0%A4%A", "https://h/p?token=******"],
     ["kvr://login", "kvr://login"],
+    [
+      "https://h/jump?to=https%3A%2F%2Fm%2Fp%3Ftoken%3Dtk-5d8e2a9c41f7b306%26x%3D1",
+      "https://h/jump?to=https%3A%2F%2Fm%2Fp%3Ftoken%3D******%26x%3D1",
+    ],
+    ["https://h/p/tk-93b1f0e7c24a6d58/detail", "https://h/p/******/detail"],
   ])("%s shows as %s", (address, shown) => {
     expect(maskedText(address)).toBe(shown);
   });

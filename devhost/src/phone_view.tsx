@@ -3,6 +3,8 @@ import { masked, maskedText } from "./masked";
 
 type Props = { store: HostStore; screens: Screen[] };
 
+const pageKind = (address: string) => (address.startsWith("kvr://") ? "host page" : "web page");
+
 /** The native app's view stack: the top screen is shown, the ones below wait under it. */
 export function PhoneView({ store, screens }: Props) {
   const top = screens.at(-1);
@@ -24,6 +26,12 @@ export function PhoneView({ store, screens }: Props) {
         <button type="button" onClick={() => store.systemBack()}>
           系统返回 back
         </button>
+        {top && (
+          <span class="phone-caption">
+            screen #{top.id} · {top.kind === "module" ? top.entryPoint : pageKind(top.address)}
+            {top.kind === "module" && top.login && ` · as ${top.login.empId}`}
+          </span>
+        )}
         {top?.kind === "module" && !top.sized && (
           <button type="button" onClick={() => store.giveSize(top.id)}>
             give size
@@ -50,10 +58,10 @@ export function PhoneView({ store, screens }: Props) {
                   <button type="button" onClick={() => store.closeScreen(screen.id)}>
                     ‹ 返回
                   </button>
-                  <span>Host page</span>
+                  <span>{pageKind(screen.address)}</span>
                 </div>
                 <p class="native-address">{maskedText(screen.address)}</p>
-                <pre>{masked(screen.args ?? null)}</pre>
+                <pre class="native-args">{masked(screen.args ?? null)}</pre>
               </div>
             )}
           </div>

@@ -1,9 +1,9 @@
 import { kEmployees } from "../../gateway/core/employees";
-import type { HostStore } from "./host_store";
-import { kEntryPresets } from "./entry_presets";
+import { parseEntryArgs } from "./entry_args";
+import type { HostState, HostStore } from "./host_store";
 import { kQueries, type AnswerMode, type HostSettings } from "./settings";
 
-type Props = { store: HostStore; settings: HostSettings };
+type Props = { store: HostStore; settings: HostSettings; refused: HostState["refused"] };
 
 const kModes: AnswerMode[] = ["normal", "c0", "noC", "notJson", "never"];
 
@@ -22,7 +22,9 @@ const kTextFields: [TextKey, string][] = [
 ];
 
 /** Everything the host answers, editable. */
-export function SettingsPanel({ store, settings }: Props) {
+export function SettingsPanel({ store, settings, refused }: Props) {
+  const parsed = parseEntryArgs(settings.entrypointArgs);
+  const error = parsed.ok ? undefined : parsed.error;
   return (
     <form class="settings" onSubmit={(e) => e.preventDefault()}>
       <h2>应答 Answers</h2>
@@ -45,10 +47,19 @@ export function SettingsPanel({ store, settings }: Props) {
       {kTextFields.map(([key, label]) => (
         <label key={key}>
           {label}
-          <input
-            value={settings[key]}
-            onInput={(e) => store.updateSettings({ [key]: e.currentTarget.value })}
-          />
+          {key === "token" ? (
+            // the token is a secret on the host's page too
+            <input
+              type="password"
+              value={settings.token}
+              onInput={(e) => store.updateSettings({ token: e.currentTarget.value })}
+            />
+          ) : (
+            <input
+              value={settings[key]}
+              onInput={(e) => store.updateSettings({ [key]: e.currentTarget.value })}
+            />
+          )}
         </label>
       ))}
       <label>
@@ -75,34 +86,19 @@ export function SettingsPanel({ store, settings }: Props) {
         </select>
       </label>
       <label>
-        entrypointArgs (JSON)
+        entrypointArgs (JSON): for entry points without presets, or set to 自定义
         <textarea
           value={settings.entrypointArgs}
+          aria-invalid={error !== undefined}
+          aria-describedby={error ? "entry-args-error" : undefined}
           onInput={(e) => store.updateSettings({ entrypointArgs: e.currentTarget.value })}
         />
       </label>
-      <label>
-        entrypointArgs presets
-        <select
-          value=""
-          onChange={(e) => {
-            const [entryPoint, index] = e.currentTarget.value.split("#");
-            const preset = kEntryPresets[entryPoint]?.[Number(index)];
-            if (preset) store.updateSettings({ entrypointArgs: JSON.stringify(preset.args) });
-          }}
-        >
-          <option value="">choose…</option>
-          {Object.entries(kEntryPresets).map(([entryPoint, presets]) => (
-            <optgroup key={entryPoint} label={entryPoint}>
-              {presets.map((preset, i) => (
-                <option key={i} value={`${entryPoint}#${i}`}>
-                  {preset.label}
-                </option>
-              ))}
-            </optgroup>
-          ))}
-        </select>
-      </label>
+      {error && (
+        <p id="entry-args-error" class="field-error" role="alert">
+          {refused ? `${refused.entryPoint} not started: ${refused.error}` : error}
+        </p>
+      )}
       <label class="check">
         <input
           type="checkbox"
