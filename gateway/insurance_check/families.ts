@@ -4,7 +4,7 @@
 import { GatewayFailure } from "../core/envelope";
 import { onGatewayReset } from "../core/reset";
 import { kCheckUpAgentId } from "../shared_calls/customer_seed";
-import { customerOf, type Customer } from "../shared_calls/customers";
+import { customerOf, customersOf, type Customer } from "../shared_calls/customers";
 import {
   zhangWeiFamily,
   xiaoMeiFamily,
@@ -162,4 +162,13 @@ export function saveRelations(
     if (familyMemberCode === "") family.bound.delete(insuredName);
     else family.bound.set(insuredName, familyMemberCode);
   }
+}
+
+/** The agent's customers whose family is on record, with how many members it has. */
+export function familiesOf(empId: string): { customer: Customer; members: number }[] {
+  const customers = [...customersOf(empId, true), ...customersOf(empId, false)];
+  return customers.flatMap((customer) => {
+    const family = families.get(`${empId}|${customer.fsUserId ?? customer.userId}`);
+    return family ? [{ customer, members: family.members.length }] : [];
+  });
 }

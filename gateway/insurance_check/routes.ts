@@ -15,6 +15,7 @@ import {
 } from "./families";
 import { kReportModules } from "./family_seed";
 import { customerAndAgent, exportedFileUrl, newShareRecord } from "./reports";
+import { checkUpSeed } from "./seed_view";
 
 const kExamination = "/managergateway/customercore/policy/examination";
 const kCustomerCore = "/managergateway/customercore/v1/outer";
@@ -32,6 +33,7 @@ const kMemberEntry = shape.object({
 });
 
 export function registerInsuranceCheck(routes: GatewayRoutes): void {
+  routes.seedView("insurance_check", checkUpSeed);
   routes.post(`${kExamination}/listCustomer.do`, kListQuery, ({ employee, body }) =>
     ok(customerPage(employee.empId, true, body)),
   );
