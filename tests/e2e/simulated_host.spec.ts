@@ -69,6 +69,21 @@ test.describe("entry-point presets", () => {
     });
   });
 
+  for (const [entryPoint, preset, shown] of [
+    ["insurance_check", "张伟 · 会员 · 4 位家庭成员", "张伟的保单"],
+    ["message", "第 1 页 · 客户动态", "客户动态"],
+    ["induction_applicate_code", "刘佳宁 900101 · 还没有流程", "请输入申请码"],
+  ] as const) {
+    test(`${entryPoint} starts with "${preset}" and shows it`, async ({ page }) => {
+      const host = await openHost(page);
+      const chosen = page.getByRole("combobox", { name: `${entryPoint} preset` });
+      await expect(chosen).toHaveValue(preset);
+      await entryButton(page, entryPoint).click();
+      const frame = host.topFrame();
+      await expect(frame.getByText(shown).or(frame.getByPlaceholder(shown)).first()).toBeVisible();
+    });
+  }
+
   test("another agent's presets offer that agent's drafts", async ({ page }) => {
     await openHost(page);
     await page.getByRole("combobox", { name: "login", exact: true }).selectOption("800789");
