@@ -203,7 +203,13 @@ test.describe("what the host shows", () => {
     await expect.poll(() => sent("viewWillAppear")).toBe(true);
     expect(await log.evaluate((el) => el.scrollTop)).toBe(0);
 
-    await log.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // Back at the end (messages may still be coming in as the reader scrolls) it follows again.
+    await expect
+      .poll(async () => {
+        await log.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return atEnd();
+      })
+      .toBe(true);
     await host.sendEvent("updateView");
     await expect.poll(() => sent("updateView")).toBe(true);
     await expect.poll(atEnd).toBe(true);
