@@ -30,8 +30,10 @@ export type Exchange = ReceivedRequest & {
   gone?: boolean;
 };
 
-const kKept = 500;
-// Long answers (a whole catalogue) are kept cut, so that 500 of them stay small.
+// Tests find their own requests by position, so the journal keeps many; answers, the bulk,
+// only for the newest exchanges, and a long one (a whole catalogue) cut.
+const kKept = 5000;
+const kKeptAnswers = 300;
 const kLongestAnswer = 64 * 1024;
 let received: Exchange[] = [];
 let nextId = 1;
@@ -66,6 +68,8 @@ export const journal = {
       received.slice(0, received.length - kKept).forEach((e) => startedAt.delete(e.id));
       received = received.slice(-kKept);
     }
+    const old = received.at(-kKeptAnswers - 1);
+    if (old) delete old.answer;
     return id;
   },
   answered(id: number, status: number, payload: string): void {
