@@ -103,6 +103,19 @@ export const kScrollCandidates: ScrollCandidate[] = [
     rows: kRows,
   },
   {
+    // The family plan book's agent keeps 25 saved plan books: three pages of the history.
+    name: "history_plan_book: 25 saved plan books",
+    kind: "entry point",
+    build: "module",
+    start: {
+      entryPoint: "history_plan_book",
+      login: { empId: "800634", token: "tk-4e8b1d7a3c9f0625" },
+    },
+    scroller: "div:has(> div > div > div > article)",
+    row: "article",
+    rows: 25,
+  },
+  {
     name: "bench page: RefreshList, 20 rows a page",
     kind: "bench page",
     build: "module",

@@ -7,6 +7,7 @@ import { registerAvatars } from "./insurance_check/avatars";
 import { registerInsuranceCheck } from "./insurance_check/routes";
 import { registerOnboarding, registerOnboardingControl } from "./onboarding/routes";
 import { registerMyPerformance } from "./app_my_performance/routes";
+import { registerHistoryPlanBook } from "./history_plan_book/routes";
 import { registerPlanBook } from "./plan_book/routes";
 import { registerSharedCalls } from "./shared_calls/routes";
 import { registerTasks } from "./task/routes";
@@ -21,6 +22,7 @@ export async function registerGateway(app: FastifyInstance): Promise<void> {
     const routes = new GatewayRoutes(scope);
     registerSharedCalls(routes);
     registerPlanBook(routes);
+    registerHistoryPlanBook(routes);
     registerInsuranceCheck(routes);
     registerAvatars(scope);
     registerOnboarding(routes);

@@ -33,6 +33,7 @@ export const kRouteTable: RouteTable = {
     () => import("./pages/insurance_link_dialog/insurance_link_dialog_page"),
   ),
   family_plan_book: page(() => import("./pages/family_plan_book/family_plan_page")),
+  history_plan_book: page(() => import("./pages/history_plan_book/history_plan_book_page")),
 };
 
 /** Loads a route's page before its first build (see `preloadPage`). */

@@ -80,7 +80,7 @@ export function productWire(entry: DraftProduct) {
 }
 
 /** The priced total of the draft; products without a price count nothing. */
-function premiumSum(draft: Draft): string {
+export function premiumSum(draft: Draft): string {
   const totals = draft.members.flatMap((m) => m.products.map(productTotal));
   return totals.reduce<number>((sum, t) => sum + (t ?? 0), 0).toFixed(2);
 }

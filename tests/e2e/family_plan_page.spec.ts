@@ -371,6 +371,60 @@ test.describe("the family plan book", () => {
   });
 });
 
+test.describe("member wiring", () => {
+  test("a spouse's gender turns the applicant's; the applicant's age renames the plan", async ({
+    page,
+  }) => {
+    const draft = await familyDraftWith(page, kZhou, [kCritical], [{ relation: "2", pcIds: [] }]);
+    const id = draft.quickSchemeUuid;
+    const { gateway, frame } = await openFromPlanBook(page, draft);
+    const allEdits = async () =>
+      (await callsFor(gateway, id))
+        .filter((r) => r.path.endsWith("editDraft.do"))
+        .map((r) => r.body as Record<string, unknown>);
+    // The members' saves; the title section saves its new proposal apart.
+    const edits = async () => (await allEdits()).filter((body) => !("schemeName" in body));
+    const avatar = (name: string) => tab(frame, name).getByTestId("member-avatar");
+    const womanAvatar = await avatar("配偶").getAttribute("src");
+
+    await tab(frame, "配偶").click();
+    await card(frame).getByRole("radio", { name: "男" }).click();
+    await expect.poll(async () => (await edits()).length).toBe(2);
+    const [spouse, applicant] = await edits();
+    expect(spouse).toMatchObject({
+      quickSchemeUuid: id,
+      insureList: [
+        {
+          familyMemberCode: draft.insureList[1].familyMemberCode,
+          familyMemberRelation: "2",
+          gender: "1",
+          isSameGuy: false,
+        },
+      ],
+    });
+    expect(applicant).toMatchObject({
+      applicantSex: "2",
+      insureList: [
+        { familyMemberCode: draft.insureList[0].familyMemberCode, gender: "2", isSameGuy: true },
+      ],
+    });
+    await expect(avatar("本人")).toHaveAttribute("src", womanAvatar ?? "");
+
+    await tab(frame, "本人").click();
+    await card(frame).getByRole("button", { name: "30岁" }).click();
+    await frame.getByRole("menuitemradio", { name: "35", exact: true }).click();
+    await expect.poll(async () => (await edits()).length).toBe(3);
+    expect((await edits()).at(-1)).toMatchObject({
+      applicantAge: "35",
+      applicantBirthday: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+    });
+    await expect(frame.getByRole("textbox").first()).toHaveValue("35岁-女-汀舟湾家庭计划书");
+    await expect
+      .poll(async () => (await allEdits()).filter((body) => "schemeName" in body).at(-1))
+      .toEqual({ quickSchemeUuid: id, schemeName: "35岁-女-汀舟湾家庭计划书" });
+  });
+});
+
 test.describe("the family plan book on iOS", () => {
   test.use({
     userAgent:
