@@ -129,6 +129,24 @@ describe("an amount row", () => {
     type("15");
     rerender(amountRow("200000", ["100000", "200000"]));
     expect([field().value, document.activeElement === field()]).toEqual(["15", true]);
+    // a new current amount while typing takes the field's place and its focus, and is not
+    // handed back as typed
+    const onChanged = vi.fn();
+    view.rerender(
+      <InputConfigItem
+        model={amountRow("100000", ["100000", "200000"])}
+        onChanged={onChanged}
+        onFocus={vi.fn()}
+      />,
+    );
+    expect([field().value, document.activeElement === field(), onChanged.mock.calls]).toEqual([
+      "100000",
+      false,
+      [],
+    ]);
+    rerender(amountRow("200000", ["100000", "200000"]));
+    field().focus();
+    type("15");
     // text that is no amount is left as typed when the field loses the focus; the next
     // rebuild shows the amount again
     type("十");

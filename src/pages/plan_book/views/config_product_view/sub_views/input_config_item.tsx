@@ -37,6 +37,8 @@ export function InputConfigItem({ model, onChanged, onFocus }: InputConfigItemPr
     const input = inputRef.current;
     const typing = input !== null && input.ownerDocument.activeElement === input;
     if (input !== null && input.value !== "" && input.value !== name && (nameChanged || !typing)) {
+      // The new amount is in the field before the focus goes, so the blur hands nothing on.
+      input.value = name;
       setText(name);
       input.blur();
     }
