@@ -183,3 +183,29 @@ test("a search marks the keyword, keeps its history, and drops a late answer", a
     await frame.locator("body").evaluate(() => localStorage.getItem("insuranceCheckHistory")),
   ).toBeNull();
 });
+
+test("a failed page shows its message and is asked again, not skipped", async ({ page }) => {
+  const { host, gateway } = await hostAs(page, kZhaoYiming);
+  const mark = await markJournal(page, kZhaoYiming);
+  const fault = {
+    path: kListVisitor,
+    empId: kZhaoYiming.empId,
+    envelope: { code: "500", message: "系统繁忙，请稍后再试" },
+  };
+  const frame = await host.start("insurance_check_fsuser_list");
+  await frame.getByText("无手机号客户").click();
+  await expect(frame.getByRole("listitem")).toHaveCount(20);
+
+  await gateway.setFault(fault);
+  const rows = frame.getByRole("listitem");
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(frame.getByText("系统繁忙，请稍后再试")).toBeVisible();
+  await gateway.clearFaults({ path: kListVisitor, empId: kZhaoYiming.empId });
+  await rows.first().scrollIntoViewIfNeeded();
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(23);
+  const pages = (await listCalls(gateway, mark))
+    .filter((r) => r.path === kListVisitor)
+    .map((r) => (r.body as { currentPage: number }).currentPage);
+  expect(pages).toEqual([1, 2, 2]);
+});
