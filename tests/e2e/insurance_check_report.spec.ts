@@ -252,8 +252,10 @@ test("relations: labels, a pick, one save and one pop, then the family again", a
   await expect
     .poll(
       async () =>
-        (await sinceMark(gateway, kZhaoYiming.empId, mark)).filter((r) =>
-          r.path.endsWith("listFamilyMember.do"),
+        (await sinceMark(gateway, kZhaoYiming.empId, mark)).filter(
+          (r) =>
+            r.path.endsWith("listFamilyMember.do") &&
+            (r.body as { userId?: string }).userId === kZhangWei.userId,
         ).length,
     )
     .toBe(2);
