@@ -198,14 +198,28 @@ test("a failed page shows its message and is asked again, not skipped", async ({
 
   await gateway.setFault(fault);
   const rows = frame.getByRole("listitem");
-  await rows.last().scrollIntoViewIfNeeded();
+  const pages = async () =>
+    (await listCalls(gateway, mark))
+      .filter((r) => r.path === kListVisitor)
+      .map((r) => (r.body as { currentPage: number }).currentPage);
+  // Scrolled to the end, the list asks page 2, which fails with the gateway's message.
+  await expect
+    .poll(async () => {
+      await rows.last().scrollIntoViewIfNeeded();
+      return pages();
+    })
+    .toEqual([1, 2]);
   await expect(frame.getByText("系统繁忙，请稍后再试")).toBeVisible();
+  await expect(rows).toHaveCount(20);
+
+  // Back at the end after the fault has gone, it asks page 2 again.
   await gateway.clearFaults({ path: kListVisitor, empId: kZhaoYiming.empId });
   await rows.first().scrollIntoViewIfNeeded();
-  await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(23);
-  const pages = (await listCalls(gateway, mark))
-    .filter((r) => r.path === kListVisitor)
-    .map((r) => (r.body as { currentPage: number }).currentPage);
-  expect(pages).toEqual([1, 2, 2]);
+  await expect
+    .poll(async () => {
+      await rows.last().scrollIntoViewIfNeeded();
+      return rows.count();
+    })
+    .toBe(23);
+  expect(await pages()).toEqual([1, 2, 2]);
 });
