@@ -34,6 +34,9 @@ export const kRouteTable: RouteTable = {
   ),
   family_plan_book: page(() => import("./pages/family_plan_book/family_plan_page")),
   history_plan_book: page(() => import("./pages/history_plan_book/history_plan_book_page")),
+  pre_job_training: page(() => import("./pages/induction/pre_job_training/pre_job_training_page")),
+  examination: page(() => import("./pages/induction/examination/examination_page")),
+  result: page(() => import("./pages/induction/result/result_page")),
 };
 
 /** Loads a route's page before its first build (see `preloadPage`). */

@@ -196,6 +196,19 @@ export const kEmployees: readonly Employee[] = [
     entryDate: "",
   },
   {
+    // The onboarding: a flow at 10 with the first steps done, handed in by the examination's tests.
+    empId: "900109",
+    token: "tk-3f7a9c1e5b2d8064",
+    name: "沈若溪",
+    gender: "2",
+    mobileNo: "13585129047",
+    idCardNo: "310106199904125626",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "入职申请人",
+    entryDate: "",
+  },
+  {
     // The performance page's browser tests that switch faults on: the same figures as 陈思远.
     empId: "800935",
     token: "tk-8d1e5b7a3c9f0426",

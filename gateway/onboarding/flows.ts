@@ -59,6 +59,7 @@ const kAddresses: Record<string, string> = {
   "900106": "浙江省杭州市上城区清泰街355号",
   "900107": "上海市嘉定区新成路街道胜辛路88弄16号",
   "900108": "上海市黄浦区南京东路街道福州路318号",
+  "900109": "上海市静安区江宁路街道昌平路710弄3号",
 };
 
 // The seeded flows' numbers; the third applicant's is the one the README names.
@@ -70,6 +71,7 @@ const kSeedFlowNumbers: Record<string, string> = {
   "900106": "RZ20261202011",
   "900107": "RZ20261125006",
   "900108": "RZ20261118009",
+  "900109": "RZ20261220005",
 };
 
 const kSeedStatus: Record<string, { status: FlowStatus; complete: boolean; failReason?: string }> =
@@ -81,6 +83,7 @@ const kSeedStatus: Record<string, { status: FlowStatus; complete: boolean; failR
     "900106": { status: 40, complete: true },
     "900107": { status: 50, complete: true },
     "900108": { status: 60, complete: true },
+    "900109": { status: 10, complete: true },
   };
 
 function pad(n: number): string {

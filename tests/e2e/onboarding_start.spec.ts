@@ -4,6 +4,7 @@ import { SimulatedHost } from "./support/host";
 import {
   kApplicants,
   kUserEntry,
+  answerWith,
   loginAs,
   newPages,
   sentBodies,
@@ -162,15 +163,10 @@ test.describe("identity-card confirmation and face-check consent", () => {
 
   test("a face-check address that is no web page opens nothing", async ({ page }) => {
     const { host, gateway, frame } = await start(page, kApplicants.fresh, "face_check");
-    await gateway.setFault({
-      path: kFaceAuth,
-      empId: kApplicants.fresh,
-      body: JSON.stringify({
-        success: true,
-        code: "200",
-        data: { faceAuthUrl: "javascript:alert(1)", flowNo: "RZ20261218002", authStatus: 0 },
-      }),
-      contentType: "application/json",
+    await answerWith(gateway, kFaceAuth, kApplicants.fresh, {
+      faceAuthUrl: "javascript:alert(1)",
+      flowNo: "RZ20261218002",
+      authStatus: 0,
     });
     await frame.getByRole("checkbox", { name: "同意《个人信息使用授权书》" }).click();
     await frame.getByRole("button", { name: "开始人脸识别" }).click();

@@ -15,6 +15,7 @@ export const kApplicants = {
   toBeImproved: "900106",
   toBeSigned: "900107",
   filing: "900108",
+  examinee: "900109",
 } as const;
 
 /** The simulated host answers with this applicant's login from now on. */
@@ -54,4 +55,19 @@ export async function sentBodies(
   empId: string,
 ): Promise<unknown[]> {
   return (await gateway.requests({ path, empId })).map((r) => r.body);
+}
+
+/** Makes one path answer this applicant with a success envelope holding `data`. */
+export async function answerWith(
+  gateway: SimulatedGateway,
+  path: string,
+  empId: string,
+  data: unknown,
+): Promise<void> {
+  await gateway.setFault({
+    path,
+    empId,
+    contentType: "application/json",
+    body: JSON.stringify({ success: true, code: "200", message: "操作成功", data }),
+  });
 }

@@ -1,0 +1,128 @@
+import { useEffect, useMemo, useSyncExternalStore } from "react";
+import { FlutterNative } from "../../../config/flutter_native_manager";
+import { standardPageLoad } from "../../../helper/page_load";
+import { showFailure } from "../../../helper/show_failure";
+import { AnimatedSwitcher } from "../../../platform/animated_switcher";
+import { useInFlight } from "../../../platform/guards";
+import { useNavigator, usePageBackHandler } from "../../../platform/navigator/navigator";
+import { TransitionAnimationUtil } from "../../../util/transition_animation_util";
+import { AppBar } from "../../../views/app_bar/app_bar";
+import { KToast } from "../../../views/toast/toast";
+import { ResultPage, kStatusResultPage } from "../result/result_page";
+import { usePageStart } from "../use_page_start";
+import { api_list_user_examination, api_submit_to_examine } from "./api/api";
+import { CheckSingleWidget } from "./check_single_widget";
+import { ExaminationController } from "./examination_controller";
+import { MySlideTransitionX } from "./my_slide_transition_x";
+import successLogo from "../../../assets/images/ic_result_success_logo.svg";
+import styles from "./examination_page.module.css";
+
+export const kSubmitFailed = "提交失败，请稍后重试";
+
+function openStatusPage(): void {
+  FlutterNative.instance.pushNewPage(`flutter://${kStatusResultPage}`, {
+    entryPoint: kStatusResultPage,
+  });
+}
+
+async function loadQuestions(exam: ExaminationController): Promise<true | undefined> {
+  const loaded = await standardPageLoad({ extraQueries: ["getEntrypointArgs"] });
+  if (loaded === undefined) return undefined;
+  try {
+    exam.setQuestions((await api_list_user_examination()).data);
+  } catch (error) {
+    showFailure(error);
+  }
+  return true;
+}
+
+/** The examination after the training: one single-choice question at a time. */
+export function ExaminationPage() {
+  const navigator = useNavigator();
+  const exam = useMemo(() => new ExaminationController(), []);
+  useEffect(() => () => exam.dispose(), [exam]);
+  const state = useSyncExternalStore(exam.subscribe, exam.getState);
+  const submit = useInFlight();
+  usePageStart(() => loadQuestions(exam));
+
+  const back = () => {
+    if (exam.back()) navigator.pop();
+    return true;
+  };
+  usePageBackHandler(back);
+
+  const onButton = () => {
+    if (exam.next() !== "submit") return;
+    void submit.run(async () => {
+      try {
+        const { data, msg } = await api_submit_to_examine();
+        if (data !== true) {
+          KToast.showError(msg || kSubmitFailed);
+          return;
+        }
+      } catch (error) {
+        showFailure(error);
+        return;
+      }
+      void navigator.push(
+        TransitionAnimationUtil.createRoute(
+          <ResultPage
+            image={successLogo}
+            title="申请提交成功"
+            subtitle={"预计1～3个工作日左右完成审核\n请耐心等待哦～"}
+            buttonText="我知道了"
+            callback={openStatusPage}
+          />,
+        ),
+      );
+    });
+  };
+
+  const { questions, currentIndex, canNext, isForward } = state;
+  const question = questions[currentIndex];
+  const isLast = currentIndex + 1 === questions.length;
+
+  return (
+    <div class={styles.page}>
+      <AppBar title="岗前培训考试" onBack={back} />
+      {question !== undefined && (
+        <main class={styles.body}>
+          <AnimatedSwitcher
+            childKey={currentIndex}
+            transition={(status, t) => MySlideTransitionX(status, t, isForward)}
+            child={
+              <section class={styles.question} aria-label={`第${currentIndex + 1}题`}>
+                <h2 class={styles.lead}>请完成以下答题</h2>
+                <div class={styles.card}>
+                  <span class={styles.badge}>单选</span>
+                  <p class={styles.counter}>
+                    <span class={styles.index}>{currentIndex + 1}</span>
+                    <span class={styles.total}>/{questions.length}</span>
+                  </p>
+                  <p class={styles.name}>{question.questionName}</p>
+                  <div class={styles.rule} />
+                  <CheckSingleWidget
+                    data={question.answer}
+                    correctKey={question.correctKey}
+                    selectedKey={question.currentCheck}
+                    onChanged={(key) => exam.pick(key)}
+                  />
+                </div>
+                <button
+                  type="button"
+                  class={styles.next}
+                  aria-disabled={!canNext}
+                  onClick={onButton}
+                >
+                  {isLast ? "提交申请" : "下一题"}
+                </button>
+              </section>
+            }
+          />
+        </main>
+      )}
+    </div>
+  );
+}
+
+export default ExaminationPage;

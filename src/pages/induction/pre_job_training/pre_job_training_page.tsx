@@ -1,0 +1,106 @@
+import { useState } from "react";
+import { FlutterNative } from "../../../config/flutter_native_manager";
+import { showFailure } from "../../../helper/show_failure";
+import { openableWebAddress } from "../../../helper/web_address";
+import { logger } from "../../../platform/logger";
+import { useNavigator } from "../../../platform/navigator/navigator";
+import { TransitionAnimationUtil } from "../../../util/transition_animation_util";
+import { KToast } from "../../../views/toast/toast";
+import { api_queryTrainingLinks } from "../api/api";
+import { ExaminationPage } from "../examination/examination_page";
+import { InductionTraining } from "../model/induction_training";
+import { loadInductionRecord } from "../use_induction_record";
+import { usePageStart } from "../use_page_start";
+import { StepPage } from "../views/step_page";
+import { TrainingCell } from "./training_cell";
+import { canStartExam, kDefaultCourseTitles, shownCourses } from "./training_gate";
+import styles from "./pre_job_training_page.module.css";
+
+export const kCourseUnavailable = "课程地址无效，请联系管理员";
+
+type Training = { applicantName: string; courses: InductionTraining[] };
+
+/** The record, then the courses; undefined leaves the middle empty. */
+async function loadTraining(): Promise<Training | undefined> {
+  const record = await loadInductionRecord();
+  if (record === undefined) return undefined;
+  KToast.show();
+  let data: unknown;
+  try {
+    data = (await api_queryTrainingLinks()).data;
+  } catch (error) {
+    showFailure(error);
+    return undefined;
+  }
+  KToast.dismiss();
+  if (!Array.isArray(data)) return undefined;
+  try {
+    const courses = data.map((course) => InductionTraining.fromJson(course));
+    return { applicantName: record.applicantName ?? "", courses };
+  } catch (error) {
+    logger.warn("listUserEntryTrain:", error);
+    return undefined;
+  }
+}
+
+/** The fourth step: two courses opened in the host, then the examination. */
+export function PreJobTrainingPage() {
+  const navigator = useNavigator();
+  const training = usePageStart(loadTraining);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(new Set());
+  const courses = shownCourses(training?.courses ?? []);
+  const live = canStartExam(courses.length, opened);
+
+  const openCourse = (n: number) => {
+    setOpened((before) => new Set(before).add(n));
+    const { trainContent: url, trainTitle } = courses[n];
+    if (url === undefined) return;
+    // Only a web page is handed to the host.
+    if (!openableWebAddress(url)) {
+      KToast.show({ status: kCourseUnavailable });
+      return;
+    }
+    FlutterNative.instance.pushNewPage(url, {
+      linkUrl: url,
+      isFullScreen: "0",
+      title: trainTitle ?? null,
+    });
+  };
+
+  const startExam = () => {
+    if (!live) return;
+    void navigator.push(TransitionAnimationUtil.createRoute(<ExaminationPage />));
+  };
+
+  return (
+    <StepPage
+      onBack={() => navigator.pop()}
+      loading={false}
+      stepIndex={3}
+      showTips={false}
+      bottom={
+        <div class={styles.bottom}>
+          <p class={styles.hint}>请学习全部内容后进行答题</p>
+          <button type="button" class={styles.start} aria-disabled={!live} onClick={startExam}>
+            开始考试
+          </button>
+        </div>
+      }
+    >
+      {courses.length >= 2 && (
+        <div class={styles.list}>
+          <p class={styles.trainee}>当前培训人：{training?.applicantName}</p>
+          {courses.map((course, n) => (
+            <TrainingCell
+              key={n}
+              title={course.trainTitle ?? kDefaultCourseTitles[n]}
+              onTap={() => openCourse(n)}
+            />
+          ))}
+        </div>
+      )}
+    </StepPage>
+  );
+}
+
+export default PreJobTrainingPage;
