@@ -24,7 +24,6 @@ async function start(page: Page, empId: string, entryPoint: string) {
   const gateway = new SimulatedGateway(page.request);
   await host.open();
   await loginAs(host, empId);
-  await gateway.clearFaults({ empId });
   const frame = await host.start(entryPoint);
   return { host, gateway, frame };
 }
@@ -84,7 +83,7 @@ test.describe("application code", () => {
       { invitationCode: "HL2025" },
     ]);
     expect(await newPages(host)).toEqual([]);
-    await gateway.clearFaults({ empId: kApplicants.filing });
+    await gateway.clearFaults({ path: kJoin, empId: kApplicants.filing });
   });
 
   test("退出登录 logs out, then opens the host's login page; a 401 does too", async ({ page }) => {
@@ -107,7 +106,7 @@ test.describe("application code", () => {
     await expect
       .poll(() => newPages(host))
       .toEqual([{ page_name: "kvr://login" }, { page_name: "kvr://login" }]);
-    await gateway.clearFaults({ empId: kApplicants.reviewing });
+    await gateway.clearFaults({ path: kLoginOut, empId: kApplicants.reviewing });
   });
 });
 
@@ -172,6 +171,6 @@ test.describe("identity-card confirmation and face-check consent", () => {
     await frame.getByRole("button", { name: "开始人脸识别" }).click();
     await expect(frame.getByRole("status")).toHaveText("人脸识别暂不可用，请稍后重试");
     expect(await newPages(host)).toEqual([]);
-    await gateway.clearFaults({ empId: kApplicants.fresh });
+    await gateway.clearFaults({ path: kFaceAuth, empId: kApplicants.fresh });
   });
 });

@@ -130,7 +130,7 @@ test.describe("pre-job training", () => {
       "false",
     );
     expect(await newPages(host)).toHaveLength(1);
-    await gateway.clearFaults({ empId });
+    await gateway.clearFaults({ path: kCourses, empId });
   });
 });
 
@@ -141,7 +141,6 @@ test.describe("examination", () => {
     const empId = kApplicants.examinee;
     await setFlow(page.request, empId, 10);
     const { host, gateway, start: open } = await start(page, empId, "examination");
-    await gateway.clearFaults({ empId });
     const frame = await open();
     await expect(frame.getByText("请完成以下答题")).toBeVisible();
     await expect(frame.getByText("单选")).toBeVisible();
@@ -245,7 +244,8 @@ test.describe("examination", () => {
     await expect(frame.getByRole("status")).toHaveText("请先完善入职资料");
     await expect(frame.getByText("唯一的一题")).toBeVisible();
     expect(await sentBodies(gateway, kApproval, empId)).toHaveLength(1);
-    await gateway.clearFaults({ empId });
+    await gateway.clearFaults({ path: kQuestionsPath, empId });
+    await gateway.clearFaults({ path: kApproval, empId });
   });
 
   test("questions without right keys or options show without a crash and never go on", async ({
@@ -267,7 +267,7 @@ test.describe("examination", () => {
       "aria-disabled",
       "true",
     );
-    await gateway.clearFaults({ empId });
+    await gateway.clearFaults({ path: kQuestionsPath, empId });
   });
 
   test("the route result shows an empty body; back leaves it", async ({ page }) => {
