@@ -5,6 +5,7 @@ import { registerMessageControl, registerMessages } from "./message/routes";
 import { setUpGatewayScope } from "./core/scope";
 import { registerAvatars } from "./insurance_check/avatars";
 import { registerInsuranceCheck } from "./insurance_check/routes";
+import { registerExtendedInformation } from "./onboarding/extended_info";
 import { registerOnboarding, registerOnboardingControl } from "./onboarding/routes";
 import { registerMyPerformance } from "./app_my_performance/routes";
 import { registerHistoryPlanBook } from "./history_plan_book/routes";
@@ -26,6 +27,7 @@ export async function registerGateway(app: FastifyInstance): Promise<void> {
     registerInsuranceCheck(routes);
     registerAvatars(scope);
     registerOnboarding(routes);
+    registerExtendedInformation(routes);
     registerMyPerformance(routes);
     registerTasks(routes);
     registerMessages(routes);

@@ -21,6 +21,13 @@ export const kRouteTable: RouteTable = {
   ),
   id_card_check_info: page(() => import("./pages/induction/id_card_check/id_card_check_info")),
   face_check: page(() => import("./pages/induction/face_check/face_check_page")),
+  improve_information: page(
+    () => import("./pages/induction/improve_information/inprove_information_page"),
+  ),
+  induction_applicate_status_result: page(
+    () =>
+      import("./pages/induction/induction_applicate_status_result/indection_applicate_status_result_page"),
+  ),
   message: page(() => import("./pages/message/message_page")),
   insurance_check: page(() => import("./pages/insurance_check/insurance_check_page")),
   insurance_check_confirm_family: page(

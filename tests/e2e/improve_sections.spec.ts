@@ -1,6 +1,14 @@
 import { expect, test, type FrameLocator, type Page } from "@playwright/test";
 import { SimulatedGateway } from "./support/gateway";
 import { SimulatedHost } from "./support/host";
+import {
+  confirmWheel,
+  formRow as row,
+  sheet,
+  shownOn as shown,
+  turnTo,
+  wheel,
+} from "./support/form_sheets";
 import { shot } from "./support/shot";
 
 // An agent no other spec uses, so that the dictionary fault below touches nobody else.
@@ -16,31 +24,6 @@ async function openSections(
   const frame = await host.startScratch("improve_sections");
   await expect(frame.getByText("已登录")).toBeVisible();
   return { frame, gateway: new SimulatedGateway(page.request) };
-}
-
-const row = (frame: FrameLocator, title: string) =>
-  frame.getByRole("button", { name: new RegExp(`^${title} `) });
-const sheet = (frame: FrameLocator) => frame.getByRole("dialog");
-const wheel = (frame: FrameLocator, column: number) =>
-  sheet(frame).getByRole("listbox").nth(column);
-const shown = (frame: FrameLocator, column: number) =>
-  wheel(frame, column).getByRole("option", { selected: true });
-
-/** Turns a wheel down, one notch at a time, until it shows `name`. */
-async function turnTo(frame: FrameLocator, column: number, name: string): Promise<void> {
-  await sheet(frame).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-  for (let i = 0; i < 40; i++) {
-    const now = await shown(frame, column).textContent();
-    if (now === name) return;
-    await wheel(frame, column).press("ArrowDown");
-    await expect(shown(frame, column)).not.toHaveText(now ?? "");
-  }
-  throw new Error(`${name} not on the wheel`);
-}
-
-async function confirmWheel(frame: FrameLocator): Promise<void> {
-  await sheet(frame).getByRole("button", { name: "确定" }).click();
-  await expect(sheet(frame)).toHaveCount(0);
 }
 
 async function uploads(frame: FrameLocator): Promise<Record<string, Record<string, unknown>>> {

@@ -5,7 +5,7 @@ import { api_loginOut } from "../api/api";
 import styles from "./login_out_button.module.css";
 
 /** Logs out on the server, then asks the host for its login page; the host owns the login. */
-export function LoginOutButton() {
+export function LoginOutButton({ icon }: { icon?: string } = {}) {
   const { run } = useInFlight();
   const loginOut = () =>
     void run(() =>
@@ -16,6 +16,7 @@ export function LoginOutButton() {
     );
   return (
     <button type="button" class={styles.button} onClick={loginOut}>
+      {icon !== undefined && <img class={styles.icon} src={icon} alt="" />}
       退出登录
     </button>
   );

@@ -1,0 +1,54 @@
+import { h, type ComponentType } from "preact";
+import { useMemo } from "react";
+import { FlutterNative } from "../../../config/flutter_native_manager";
+import { showFailure } from "../../../helper/show_failure";
+import { useInFlight } from "../../../platform/guards";
+import { useNavigator } from "../../../platform/navigator/navigator";
+import { TransitionAnimationUtil } from "../../../util/transition_animation_util";
+import { api_endApplyFlow } from "../api/api";
+import { startSigning } from "../sign_contract";
+import { useInductionRecord } from "../use_induction_record";
+import { InductionStatus, statusCard, statusOfCode } from "./induction_status";
+
+/**
+ * The status page's start and actions: the flow read once, reported to the host, and the one
+ * step the server allows next.
+ */
+export function useStatusPage() {
+  const navigator = useNavigator();
+  const { run } = useInFlight();
+  const record = useInductionRecord({
+    onRecord: ({ flowStatus }) => {
+      if (flowStatus === undefined || flowStatus === null) return;
+      FlutterNative.instance.pushData("induction_flowStatus", { flowStatus: String(flowStatus) });
+    },
+  });
+
+  const card = useMemo(() => {
+    // An unknown code leaves the state of the start: read once, that is the first one.
+    const status = statusOfCode(record?.flowStatus) ?? InductionStatus.inputData;
+    const reason = status === InductionStatus.reject ? (record?.failReason ?? "") : "";
+    return { status, ...statusCard(status, reason) };
+  }, [record]);
+
+  // The next pages load on the tap that opens them.
+  const pushPage = (load: () => Promise<{ default: ComponentType }>) =>
+    load().then(({ default: Page }) => {
+      void navigator.push(TransitionAnimationUtil.createRoute(h(Page, {})));
+    });
+
+  const reApply = () =>
+    api_endApplyFlow().then(
+      () => pushPage(() => import("../induction_applicate_code/induction_applicate_code_page")),
+      (error: unknown) => showFailure(error),
+    );
+
+  const nextAction = () => {
+    if (card.status === InductionStatus.reject) void run(reApply);
+    else if (card.status === InductionStatus.toBeImproved) {
+      void run(() => pushPage(() => import("../improve_information/inprove_information_page")));
+    } else if (card.status === InductionStatus.toBeSigned) void run(startSigning);
+  };
+
+  return { card, nextAction };
+}

@@ -1,0 +1,56 @@
+import { expect, type FrameLocator } from "@playwright/test";
+
+/** A required form row of the onboarding forms, found by its label. */
+export const formRow = (frame: FrameLocator, title: string) =>
+  frame.getByRole("button", { name: new RegExp(`^${title} `) });
+
+export const sheet = (frame: FrameLocator) => frame.getByRole("dialog");
+
+export const wheel = (frame: FrameLocator, column: number) =>
+  sheet(frame).getByRole("listbox").nth(column);
+
+export const shownOn = (frame: FrameLocator, column: number) =>
+  wheel(frame, column).getByRole("option", { selected: true });
+
+/** Once the sheet has slid in. */
+export async function sheetUp(frame: FrameLocator): Promise<void> {
+  await sheet(frame).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
+/** Turns a wheel, one notch at a time, until it shows `name`. */
+export async function turnTo(frame: FrameLocator, column: number, name: string): Promise<void> {
+  await sheetUp(frame);
+  const names = await wheel(frame, column).getByRole("option").allTextContents();
+  const target = names.indexOf(name);
+  if (target < 0) throw new Error(`${name} not on the wheel`);
+  for (let i = 0; i < names.length; i++) {
+    const now = (await shownOn(frame, column).textContent()) ?? "";
+    const at = names.indexOf(now);
+    if (at === target) return;
+    await wheel(frame, column).press(at < target ? "ArrowDown" : "ArrowUp");
+    await expect(shownOn(frame, column)).not.toHaveText(now);
+  }
+}
+
+/** "确定" of a wheel's title bar; the sheet closes. */
+export async function confirmWheel(frame: FrameLocator): Promise<void> {
+  await sheet(frame).getByRole("button", { name: "确定" }).click();
+  await expect(sheet(frame)).toHaveCount(0);
+}
+
+/** Opens a row's wheel, turns its first column to `name` (or leaves it) and confirms. */
+export async function pickOnWheel(frame: FrameLocator, title: string, name?: string) {
+  await formRow(frame, title).click();
+  await expect(wheel(frame, 0)).toBeVisible();
+  if (name !== undefined) await turnTo(frame, 0, name);
+  else await sheetUp(frame);
+  await confirmWheel(frame);
+}
+
+/** Ticks entries of a multi-select sheet and confirms. */
+export async function tickAndConfirm(frame: FrameLocator, title: string, names: string[]) {
+  await formRow(frame, title).click();
+  for (const name of names) await sheet(frame).getByRole("checkbox", { name }).click();
+  await sheet(frame).getByRole("button", { name: "确定" }).click();
+  await expect(sheet(frame)).toHaveCount(0);
+}
