@@ -209,6 +209,45 @@ export const kEmployees: readonly Employee[] = [
     entryDate: "",
   },
   {
+    // The improve-information form's browser tests: put at 40 by the control route.
+    empId: "900112",
+    token: "tk-3f9a6c21d7e84b05",
+    name: "唐语嫣",
+    gender: "2",
+    mobileNo: "13817264095",
+    idCardNo: "310105199703154526",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "入职申请人",
+    entryDate: "",
+  },
+  {
+    // The status page's browser tests: each puts the flow where it starts.
+    empId: "900110",
+    token: "tk-71c4e0b95a2d8f36",
+    name: "韩子墨",
+    gender: "1",
+    mobileNo: "13917368254",
+    idCardNo: "310112199511207219",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "入职申请人",
+    entryDate: "",
+  },
+  {
+    // The form sections' browser tests, with a failing dictionary request of their own.
+    empId: "900111",
+    token: "tk-c28e5f14a93b7d60",
+    name: "钟欣怡",
+    gender: "2",
+    mobileNo: "13564720318",
+    idCardNo: "310107199909082446",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "入职申请人",
+    entryDate: "",
+  },
+  {
     // The performance page's browser tests that switch faults on: the same figures as 陈思远.
     empId: "800935",
     token: "tk-8d1e5b7a3c9f0426",

@@ -14,7 +14,7 @@ import { kUserEntry, loginAs, newPages, sentBodies, setFlow } from "./support/on
 import { shot } from "./support/shot";
 
 // An agent whose flow only these tests move: put at 40, the extended information is due.
-const kApplicant = "800634";
+const kApplicant = "900112";
 const kSave = `${kUserEntry}/saveCompletedUserEntryInfo`;
 const kSign = `${kUserEntry}/applySignContract`;
 

@@ -12,7 +12,7 @@ import {
 import { shot } from "./support/shot";
 
 // An agent no other spec uses, so that the dictionary fault below touches nobody else.
-const kAgent = { empId: "800571", token: "tk-8e1d5b7a3f9c2046" };
+const kAgent = { empId: "900111", token: "tk-c28e5f14a93b7d60" };
 const kDictionaries = "/systembiz/dictionary/listAllDictByDictNos.do";
 
 async function openSections(

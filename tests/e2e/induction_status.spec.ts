@@ -5,7 +5,7 @@ import { kUserEntry, loginAs, newPages, sentBodies, setFlow } from "./support/on
 import { shot } from "./support/shot";
 
 // An agent whose flow only these tests move.
-const kApplicant = "800912";
+const kApplicant = "900110";
 const kFlow = `${kUserEntry}/getApplyFlow`;
 const kEnd = `${kUserEntry}/endApplyFlow`;
 const kSign = `${kUserEntry}/applySignContract`;
