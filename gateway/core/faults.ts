@@ -40,9 +40,11 @@ export const faultSwitches = {
   },
   /** Without a path every fault; with an employee only that employee's fault of the path. */
   clear(path?: string, empId?: string): void {
-    if (path === undefined) faults = [];
-    else
-      faults = faults.filter((f) => f.path !== path || (empId !== undefined && f.empId !== empId));
+    // An employee's faults alone, also without a path: tests side by side clear only their own.
+    faults = faults.filter(
+      (f) =>
+        !((path === undefined || f.path === path) && (empId === undefined || f.empId === empId)),
+    );
   },
   list(): readonly Fault[] {
     return faults;
