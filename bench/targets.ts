@@ -137,6 +137,16 @@ export const kScrollCandidates: ScrollCandidate[] = [
     row: '[role="listitem"]',
     rows: 45,
   },
+  {
+    // 陈思远's 25 policies under "全部": three pages of cards.
+    name: "my_insurance_bill: 25 policies",
+    kind: "entry point",
+    build: "module",
+    start: { entryPoint: "my_insurance_bill" },
+    scroller: "div:has(> div > div > div > article)",
+    row: "article",
+    rows: 25,
+  },
 ];
 
 /** The candidates whose page exists, and the names of those that do not yet. */

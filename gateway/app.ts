@@ -9,6 +9,8 @@ import { registerExtendedInformation } from "./onboarding/extended_info";
 import { registerOnboarding, registerOnboardingControl } from "./onboarding/routes";
 import { registerMyPerformance } from "./app_my_performance/routes";
 import { registerHistoryPlanBook } from "./history_plan_book/routes";
+import { registerProductPictures } from "./my_insurance_bill/pictures";
+import { registerMyInsuranceBill } from "./my_insurance_bill/routes";
 import { registerPlanBook } from "./plan_book/routes";
 import { registerSharedCalls } from "./shared_calls/routes";
 import { registerTasks } from "./task/routes";
@@ -31,5 +33,7 @@ export async function registerGateway(app: FastifyInstance): Promise<void> {
     registerMyPerformance(routes);
     registerTasks(routes);
     registerMessages(routes);
+    registerMyInsuranceBill(routes);
+    registerProductPictures(scope);
   });
 }

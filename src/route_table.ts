@@ -44,6 +44,7 @@ export const kRouteTable: RouteTable = {
   pre_job_training: page(() => import("./pages/induction/pre_job_training/pre_job_training_page")),
   examination: page(() => import("./pages/induction/examination/examination_page")),
   result: page(() => import("./pages/induction/result/result_page")),
+  my_insurance_bill: page(() => import("./pages/my_insurance_bill/my_insurance_bill_page")),
 };
 
 /** Loads a route's page before its first build (see `preloadPage`). */

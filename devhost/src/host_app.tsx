@@ -15,7 +15,7 @@ export function HostApp({ store }: { store: HostStore }) {
         <SettingsPanel store={store} settings={state.settings} refused={state.refused} />
       </section>
       <PhoneView store={store} screens={state.screens} />
-      <LogColumn store={store} log={state.log} />
+      <LogColumn store={store} log={state.log} files={state.sharedFiles} />
     </div>
   );
 }

@@ -36,6 +36,9 @@ export type LogEntry = {
   answer?: unknown;
 };
 
+/** A file a module screen shared ("share_local_file"), as the native app received it. */
+export type SharedFile = { name: string; contentType: string; bytes: Uint8Array };
+
 export type HostState = {
   screens: Screen[];
   log: LogEntry[];
@@ -44,6 +47,7 @@ export type HostState = {
   choices: Record<string, string>;
   /** The last start refused because the entry-argument text is not a JSON map. */
   refused?: { entryPoint: string; error: string };
+  sharedFiles: SharedFile[];
 };
 
 type Envelope = {
@@ -65,9 +69,46 @@ function parseMaybeJson(value: unknown): unknown {
   }
 }
 
+function detailOf(decoded: unknown): Record<string, unknown> | null {
+  if (typeof decoded !== "object" || decoded === null) return null;
+  const { detail_message: message, detail_arguments: detail } = decoded as Record<string, unknown>;
+  if (message !== "share_local_file" || typeof detail !== "object" || detail === null) return null;
+  return detail as Record<string, unknown>;
+}
+
+/** The file of a "share_local_file" message, from its "fileData" (base64). */
+export function sharedFileOf(decoded: unknown): SharedFile | null {
+  const detail = detailOf(decoded);
+  if (!detail || typeof detail.fileData !== "string") return null;
+  let binary: string;
+  try {
+    binary = atob(detail.fileData);
+  } catch {
+    return null;
+  }
+  const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  const name =
+    String(detail.url ?? "")
+      .split("/")
+      .at(-1) || "file";
+  return { name, contentType: String(detail.contentType ?? ""), bytes };
+}
+
+function withFileSize(decoded: unknown, size: number): unknown {
+  const message = decoded as Record<string, unknown>;
+  const detail = detailOf(decoded) ?? {};
+  return { ...message, detail_arguments: { ...detail, fileData: `(${size} 字节)` } };
+}
+
 /** The simulated native app: its view stack, its answers and its log. */
 export class HostStore {
-  private state: HostState = { screens: [], log: [], settings: defaultSettings(), choices: {} };
+  private state: HostState = {
+    screens: [],
+    log: [],
+    settings: defaultSettings(),
+    choices: {},
+    sharedFiles: [],
+  };
   private readonly listeners = new Set<() => void>();
   private readonly frames = new Map<number, Window>();
   private nextScreen = 1;
@@ -233,7 +274,10 @@ export class HostStore {
       return;
     }
     const source = event.source as Window;
-    const argument = parseMaybeJson(msg.argument);
+    const decoded = parseMaybeJson(msg.argument);
+    const file = msg.method === "K_Flutter_Native_action_pushData" ? sharedFileOf(decoded) : null;
+    // The log shows a shared file's size, not its base64.
+    const argument = file ? withFileSize(decoded, file.bytes.length) : decoded;
     const entry = this.log({
       screen: screenId,
       direction: "module→host",
@@ -274,10 +318,22 @@ export class HostStore {
         return;
       case "K_Flutter_Native_action_pushData":
         reply({ result: JSON.stringify({ c: 1, d: {} }) });
+        this.takeData(args, file);
         return;
       default:
         reply({ error: { code: "notImplemented", message: `unknown method ${msg.method}` } });
     }
+  }
+
+  /** What the native app does with pushed data beyond logging it. */
+  private takeData(args: Record<string, unknown>, file: SharedFile | null): void {
+    const detail = args.detail_arguments as Record<string, unknown> | undefined;
+    if (args.detail_message === "isShowCommission" && detail) {
+      // The app remembers the agent's choice for the next screen that asks.
+      if (detail.isShow === "1") this.updateSettings({ isShowCommission: "true" });
+      if (detail.isShow === "0") this.updateSettings({ isShowCommission: "false" });
+    }
+    if (file) this.set({ sharedFiles: [...this.state.sharedFiles, file] });
   }
 
   private moduleScreen(id: number): ModuleScreen | undefined {

@@ -1,4 +1,4 @@
-import { createBubblingNotification } from "./bubbling_notification";
+import { createBubblingNotification } from "../../../helper/bubbling_notification";
 
 /** What a section reports to its page. The values are the kinds' text forms, for logs. */
 export enum NotificationType {

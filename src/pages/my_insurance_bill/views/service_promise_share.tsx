@@ -1,0 +1,123 @@
+import type { ComponentChild } from "preact";
+import { useEffect, useRef, useState } from "react";
+import { FlutterNative } from "../../../config/flutter_native_manager";
+import type { JsonMap } from "../../../generated/json/base/json_as_t";
+import { blobToBase64, TempFiles } from "../../../platform/temp_files";
+import type { LetterOfCommitmentDialogState } from "../../../views/dialog/letter_of_commitment_dialog";
+import { KToast } from "../../../views/toast/toast";
+import {
+  InsuranceNotificationType,
+  MyInsuranceBillNotificationListener,
+  type MyInsuranceBillNotification,
+} from "../notify/my_insurance_bill_notification";
+
+type LetterModule = typeof import("../../../views/dialog/letter_of_commitment_dialog");
+
+export const kLetterFailed = "服务承诺书生成失败，请稍后重试";
+// From painting the letter with its new content to capturing it.
+const kCaptureDelayMs = 200;
+
+type Share = {
+  module: LetterModule;
+  data: JsonMap;
+  shareInfo: Record<string, string>;
+  shown: boolean;
+  /** A new number for every letter, so each is captured once. */
+  round: number;
+};
+
+/** Hands the PDF to the host with its bytes, then drops it: nothing stays behind. */
+async function handOver(shareInfo: Record<string, string>, path: string): Promise<void> {
+  const file = TempFiles.read(path);
+  if (!file) throw new Error(`${path} is gone`);
+  try {
+    const fileData = await blobToBase64(file);
+    await FlutterNative.instance.fn_pushData("share_local_file", {
+      ...shareInfo,
+      url: path,
+      fileData,
+    });
+  } finally {
+    TempFiles.remove(path);
+  }
+}
+
+export type ServicePromiseShareProps = {
+  /** Lays out the list with the letter under it. */
+  children: (letter: ComponentChild) => ComponentChild;
+};
+
+/**
+ * The end of a card's service-promise request: the letter is painted under the list, captured
+ * 200 ms later into a one-page PDF and handed to the host. One letter at a time.
+ */
+export function ServicePromiseShare({ children }: ServicePromiseShareProps) {
+  const [share, setShare] = useState<Share | null>(null);
+  const letterKey = useRef<LetterOfCommitmentDialogState>(null);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const finish = (failed: boolean) => {
+    KToast.dismiss();
+    if (failed) KToast.show({ status: kLetterFailed });
+    busy.current = false;
+    if (alive.current) setShare((s) => s && { ...s, shown: false });
+  };
+
+  const onNotification = (notification: MyInsuranceBillNotification) => {
+    if (notification.type !== InsuranceNotificationType.serviceShare) return true;
+    if (Object.keys(notification.data).length === 0 || busy.current) return true;
+    busy.current = true;
+    import("../../../views/dialog/letter_of_commitment_dialog").then(
+      (module) => {
+        if (!alive.current) return;
+        setShare((s) => ({
+          module,
+          data: notification.data,
+          shareInfo: notification.shareInfo,
+          shown: true,
+          round: (s?.round ?? 0) + 1,
+        }));
+      },
+      () => finish(true),
+    );
+    return true;
+  };
+
+  const round = share?.shown ? share.round : 0;
+  useEffect(() => {
+    if (round === 0) return;
+    const timer = setTimeout(() => letterKey.current?.createPdf(), kCaptureDelayMs);
+    return () => clearTimeout(timer);
+  }, [round]);
+
+  const onPdfCreated = (path: string) => {
+    const shareInfo = share?.shareInfo ?? {};
+    handOver(shareInfo, path).then(
+      () => finish(false),
+      () => finish(true),
+    );
+  };
+
+  const Letter = share?.module.LetterOfCommitmentDialog;
+  const letter = share && Letter && (
+    <Letter
+      ref={letterKey}
+      data={share.data}
+      shown={share.shown}
+      onPdfCreated={onPdfCreated}
+      onPdfFailed={() => finish(true)}
+    />
+  );
+  return (
+    <MyInsuranceBillNotificationListener onNotification={onNotification}>
+      {children(letter)}
+    </MyInsuranceBillNotificationListener>
+  );
+}
