@@ -100,7 +100,7 @@ test.describe("start-up", () => {
   }) => {
     const host = new SimulatedHost(page);
     await host.open();
-    const frame = await host.start("my_insurance_bill");
+    const frame = await host.start("fill_info");
     await expect(frame.getByText("该页面暂未开放")).toBeVisible();
     await frame.getByRole("button", { name: "返回" }).click();
     await expect.poll(() => host.screenCount()).toBe(0);

@@ -32,9 +32,9 @@ async function start(page: Page, empId: string, entryPoint: string) {
 /** Closes the screen the module asked the host for, once it is up, back to `below` screens. */
 async function closeOpened(host: SimulatedHost, below: number, moduleScreen = false) {
   await expect.poll(() => host.screenCount()).toBe(below + 1);
-  // A module screen hears the back once its page is up.
-  if (moduleScreen) await expect(host.topFrame().getByText("该页面暂未开放")).toBeVisible();
-  await host.systemBack();
+  // The status page ignores the system back, so the host closes a module screen itself.
+  if (moduleScreen) await host.closeTop();
+  else await host.systemBack();
   await expect.poll(() => host.screenCount()).toBe(below);
 }
 

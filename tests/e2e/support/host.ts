@@ -76,6 +76,11 @@ export class SimulatedHost {
     ] as const);
   }
 
+  /** Closes the top screen as the host itself would, whatever the screen wants. */
+  async closeTop(): Promise<void> {
+    await this.page.evaluate(() => window.devhost?.closeTop());
+  }
+
   async systemBack(): Promise<void> {
     await this.page.evaluate(() => window.devhost?.systemBack());
   }
