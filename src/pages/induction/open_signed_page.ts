@@ -1,0 +1,40 @@
+import { FlutterNative } from "../../config/flutter_native_manager";
+import type { TarnSuccessResult } from "../../helper/network/tarn/tarn_result";
+import { showFailure } from "../../helper/show_failure";
+import { openableWebAddress } from "../../helper/web_address";
+import { logger } from "../../platform/logger";
+import { KToast } from "../../views/toast/toast";
+
+export type SignedPageRequest = {
+  request: () => Promise<TarnSuccessResult>;
+  /** Reads the page's address from the answer's data; may throw on a malformed answer. */
+  readUrl: (data: unknown) => string | undefined;
+  title: string;
+  unavailable: string;
+  logTag: string;
+};
+
+/** Asks the server for a signed web page (face check, contract) and hands it to the host. */
+export async function openSignedPage(page: SignedPageRequest): Promise<void> {
+  KToast.show();
+  let data: unknown;
+  try {
+    data = (await page.request()).data;
+  } catch (error) {
+    showFailure(error);
+    return;
+  }
+  KToast.dismiss();
+  let url: string | undefined;
+  try {
+    url = page.readUrl(data);
+  } catch (error) {
+    logger.warn(page.logTag, error);
+  }
+  // Only a web page is handed on: an address of another kind could open anything in the host.
+  if (!openableWebAddress(url)) {
+    KToast.show({ status: page.unavailable });
+    return;
+  }
+  FlutterNative.instance.pushNewPage(url, { linkUrl: url, title: page.title, isESign: "1" });
+}
