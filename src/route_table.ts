@@ -28,6 +28,8 @@ export const kRouteTable: RouteTable = {
     () =>
       import("./pages/induction/induction_applicate_status_result/indection_applicate_status_result_page"),
   ),
+  id_card_check: page(() => import("./pages/induction/id_card_check/id_card_check")),
+  fill_info: page(() => import("./pages/induction/fill_info/fill_info_page")),
   message: page(() => import("./pages/message/message_page")),
   insurance_check: page(() => import("./pages/insurance_check/insurance_check_page")),
   insurance_check_confirm_family: page(
