@@ -1,5 +1,4 @@
-import close from "../../../assets/images/close.svg";
-import { useModalRoute } from "../../../platform/overlay/modal_route";
+import { TitledSheet } from "../views/titled_sheet";
 import styles from "./face_check_page.module.css";
 
 const kAuthText = [
@@ -9,22 +8,9 @@ const kAuthText = [
 
 /** The personal-information authorisation, read only; it does not tick the consent. */
 export function AuthDetailSheet() {
-  const route = useModalRoute();
   return (
-    <div class={styles.sheet} role="dialog" aria-label="个人信息使用授权书">
-      <div class={styles.sheetHeader}>
-        <span />
-        <h2 class={styles.sheetTitle}>个人信息使用授权书</h2>
-        <button
-          type="button"
-          class={styles.sheetClose}
-          aria-label="关闭"
-          onClick={() => route?.close()}
-        >
-          <img src={close} alt="" />
-        </button>
-      </div>
+    <TitledSheet title="个人信息使用授权书">
       <p class={styles.sheetText}>{kAuthText}</p>
-    </div>
+    </TitledSheet>
   );
 }

@@ -1,5 +1,4 @@
-import close from "../../../../assets/images/close.svg";
-import { useModalRoute } from "../../../../platform/overlay/modal_route";
+import { TitledSheet } from "../../views/titled_sheet";
 import styles from "../fill_info_page.module.css";
 
 export type ExampleSheetProps = {
@@ -11,24 +10,11 @@ export type ExampleSheetProps = {
 
 /** How an education photo should look: its requirement and an example picture. */
 export function ExampleSheet({ title, requirement, picture, caption }: ExampleSheetProps) {
-  const route = useModalRoute();
   return (
-    <div class={styles.sheet} role="dialog" aria-label={title}>
-      <div class={styles.sheetHeader}>
-        <span />
-        <h2 class={styles.sheetTitle}>{title}</h2>
-        <button
-          type="button"
-          class={styles.sheetClose}
-          aria-label="关闭"
-          onClick={() => route?.close()}
-        >
-          <img src={close} alt="" />
-        </button>
-      </div>
+    <TitledSheet title={title}>
       <p class={styles.requirement}>{requirement}</p>
-      <img class={styles.example} src={picture} alt={caption} />
+      <img class={styles.examplePicture} src={picture} alt={caption} />
       <p class={styles.caption}>{caption}</p>
-    </div>
+    </TitledSheet>
   );
 }
