@@ -248,6 +248,32 @@ export const kEmployees: readonly Employee[] = [
     entryDate: "",
   },
   {
+    // The identity-card photos' browser tests: a new flow at 10, put there by the control route.
+    empId: "900113",
+    token: "tk-6d2b8f41c07e9a35",
+    name: "江明轩",
+    gender: "1",
+    mobileNo: "13918520674",
+    idCardNo: "310106199704125336",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "入职申请人",
+    entryDate: "",
+  },
+  {
+    // The personal information page's browser tests that send an incomplete record.
+    empId: "900114",
+    token: "tk-a47e1c9d35b08f62",
+    name: "宋雨辰",
+    gender: "2",
+    mobileNo: "13761940528",
+    idCardNo: "310104199608153246",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "入职申请人",
+    entryDate: "",
+  },
+  {
     // The performance page's browser tests that switch faults on: the same figures as 陈思远.
     empId: "800935",
     token: "tk-8d1e5b7a3c9f0426",

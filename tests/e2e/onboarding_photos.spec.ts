@@ -4,7 +4,14 @@ import { resolve } from "node:path";
 import { expect, test, type FrameLocator, type Page } from "@playwright/test";
 import { SimulatedGateway } from "./support/gateway";
 import { SimulatedHost } from "./support/host";
-import { answerWith, kApplicants, kUserEntry, loginAs, sentBodies } from "./support/onboarding";
+import {
+  answerWith,
+  kApplicants,
+  kUserEntry,
+  loginAs,
+  newFlow,
+  sentBodies,
+} from "./support/onboarding";
 import { shot } from "./support/shot";
 
 const kUpload = "/transbiz/financial/uploadFile";
@@ -68,7 +75,8 @@ test.describe("identity-card photos", () => {
   test("each side uploads as it is chosen; both recognised open the confirmation", async ({
     page,
   }) => {
-    const empId = kApplicants.fresh;
+    const empId = kApplicants.cardTaker;
+    await newFlow(page.request, empId);
     const { host, gateway } = await start(page, empId);
     await gateway.setFault({ path: kFlow, empId, delayMs: 1000 });
     const frame = await host.start("id_card_check");
@@ -115,11 +123,18 @@ test.describe("identity-card photos", () => {
     await expect(confirm).toHaveAttribute("aria-disabled", "false");
     await shot(page, "id_card_check_both");
 
+    const shown = (side: string) =>
+      frame.getByRole("button", { name: side, exact: true }).locator("img").getAttribute("src");
+    const sides = {
+      cardFrontImgUrl: await shown("身份证人像面"),
+      cardBackImgUrl: await shown("身份证国徽面"),
+    };
     await confirm.click();
     await expect(frame.getByRole("heading", { name: "请确认身份信息" })).toBeVisible();
-    await expect(frame.getByText("孙浩然")).toBeVisible();
+    await expect(frame.getByText("江明轩")).toBeVisible();
     await expect(frame.getByText("男", { exact: true })).toBeVisible();
-    await expect(frame.getByText("310112199511264418")).toBeVisible();
+    await expect(frame.getByText("310106199704125336")).toBeVisible();
+    expect(await sentBodies(gateway, kRecognise, empId)).toEqual([sides]);
     await shot(page, "id_card_check_info");
     await frame.getByRole("button", { name: "上一步" }).click();
     await expect(frame.getByRole("button", { name: "删除身份证人像面" })).toBeVisible();
@@ -137,6 +152,9 @@ test.describe("identity-card photos", () => {
     const front = frame.getByRole("button", { name: "身份证人像面", exact: true }).locator("img");
     const before = await front.getAttribute("src");
     expect(before).toMatch(/\/transbiz\/financial\/files\/seed-card-front/);
+    await expect(
+      frame.getByRole("button", { name: "身份证国徽面", exact: true }).locator("img"),
+    ).toHaveAttribute("src", /\/transbiz\/financial\/files\/seed-card-back/);
 
     const uploadsBefore = (await sentBodies(gateway, kUpload, empId)).length;
     await choose(page, frame, "身份证人像面", "从相册中选择", []);
@@ -164,6 +182,7 @@ test.describe("identity-card photos", () => {
     await expect(frame.getByRole("status")).toBeHidden();
     await gateway.clearFaults({ path: kRecognise, empId });
     await confirm.click();
+    await expect(frame.getByRole("heading", { name: "请确认身份信息" })).toBeVisible();
     await expect(frame.getByText("周子涵")).toBeVisible();
     await expect(frame.getByText("女", { exact: true })).toBeVisible();
     await expect(frame.getByText("310115199806214528")).toBeVisible();
@@ -211,13 +230,14 @@ test.describe("personal information", () => {
   test("an incomplete record sends nothing; a code outside the table is kept until one is picked", async ({
     page,
   }) => {
-    const empId = kApplicants.fresh;
+    const empId = kApplicants.formFiller;
+    const flowNo = await newFlow(page.request, empId);
     const { host, gateway } = await start(page, empId);
     await answerWith(gateway, kFlow, empId, {
-      flowNo: "RZ20261218002",
+      flowNo,
       flowStatus: 10,
-      applicantName: "孙浩然",
-      idCard: "310112199511264418",
+      applicantName: "宋雨辰",
+      idCard: "310104199608153246",
       politicalOutlook: 7,
       referrerName: "林晓雯",
       referrerCode: "800456",
@@ -238,7 +258,7 @@ test.describe("personal information", () => {
     ]);
     await expect(frame.getByRole("button", { name: "删除证件照" })).toBeVisible();
     await next.click();
-    await expect(frame.getByText("当前培训人：孙浩然")).toBeVisible();
+    await expect(frame.getByText("当前培训人：宋雨辰")).toBeVisible();
     await frame.getByRole("button", { name: "返回" }).click();
     await frame.getByRole("button", { name: /政治面貌/ }).click();
     const sheet = frame.getByRole("dialog").filter({ hasText: "选择政治面貌" });
@@ -247,7 +267,7 @@ test.describe("personal information", () => {
     await wheel.press("ArrowUp");
     await expect(wheel.getByRole("option", { selected: true })).toHaveText("党员");
     await sheet.getByRole("button", { name: "确定" }).click();
-    await expect(frame.getByText("党员")).toBeVisible();
+    await expect(frame.getByRole("button", { name: "政治面貌 党员" })).toBeVisible();
     await next.click();
     await expect.poll(async () => (await sentBodies(gateway, kFillInfo, empId)).length).toBe(2);
     const [first, second] = (await sentBodies(gateway, kFillInfo, empId)) as {

@@ -16,6 +16,9 @@ export const kApplicants = {
   toBeSigned: "900107",
   filing: "900108",
   examinee: "900109",
+  /** Without a flow until a test gives it a new one. */
+  cardTaker: "900113",
+  formFiller: "900114",
 } as const;
 
 /** The simulated host answers with this applicant's login from now on. */
@@ -25,17 +28,27 @@ export async function loginAs(host: SimulatedHost, empId: string): Promise<void>
   await host.configure({ empId, token: employee.token });
 }
 
-/** Puts an applicant's flow where a test starts (null: no flow). */
+/** Puts an applicant's flow where a test starts (null: no flow); answers its flow number. */
 export async function setFlow(
   request: APIRequestContext,
   empId: string,
   flowStatus: number | null,
   failReason?: string | null,
-): Promise<void> {
+): Promise<string | null> {
   const response = await request.post("/__gateway/onboarding/flow", {
     data: { empId, flowStatus, ...(failReason !== undefined ? { failReason } : {}) },
   });
   if (!response.ok()) throw new Error(`onboarding control answered ${response.status()}`);
+  const { flow } = (await response.json()) as { flow: { flowNo: string } | null };
+  return flow?.flowNo ?? null;
+}
+
+/** A new flow at 10 with nothing given yet; answers its flow number. */
+export async function newFlow(request: APIRequestContext, empId: string): Promise<string> {
+  await setFlow(request, empId, null);
+  const flowNo = await setFlow(request, empId, 10);
+  if (flowNo === null) throw new Error(`no flow for ${empId}`);
+  return flowNo;
 }
 
 /** The pages the module asked the host to open, oldest first. */
