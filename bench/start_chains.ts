@@ -61,6 +61,15 @@ const kDictionaries: ChainStep = {
 
 const kAboutUs = [kStatusBar, ...q("getAppInfo")];
 const kLoginOnly = [kStatusBar, ...kLogin];
+// The onboarding steps that show their body once the application flow has answered.
+const kApplyFlow = [
+  ...kLoginOnly,
+  {
+    name: "flow",
+    method: "GET",
+    path: "/managergateway/customercore/userentry/v1/getApplyFlow",
+  } satisfies ChainStep,
+];
 
 /** Entry point to its start, with the entry arguments the bench starts it with. */
 export const kStartChains: Record<string, ChainStep[]> = {
@@ -122,8 +131,10 @@ export const kStartChains: Record<string, ChainStep[]> = {
     },
   ],
   induction_applicate_code: kLoginOnly,
+  id_card_check: kApplyFlow,
   id_card_check_info: kLoginOnly,
   face_check: kLoginOnly,
+  fill_info: kApplyFlow,
   insurance_check_fsuser_list: [
     kStatusBar,
     ...kLogin,

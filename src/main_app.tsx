@@ -15,7 +15,7 @@ export function setAppBuilder(builder: AppBuilder): void {
 
 export type MainAppProps = { initialRoute: string; args: string[]; routes?: RouteTable };
 
-// A screen this build does not hold (its page has not landed yet) shows a notice page.
+// A name the module does not know (a host asking for a screen of a later build) shows a notice.
 const unknownRoute = (name: string) => <UnavailablePage route={name} />;
 
 function PageErrorNotice() {

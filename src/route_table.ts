@@ -1,7 +1,7 @@
 import type { RouteTable } from "./platform/navigator/navigator";
 import { lazyPage as page, preloadPage, type PageBuilder } from "./platform/navigator/lazy_page";
 
-/** Route name to page. Routes whose page has not landed yet are absent. */
+/** Route name to page. */
 export const kRouteTable: RouteTable = {
   about_us: page(() => import("./pages/about_us_page/about_us_page")),
   test_flutter: page(() => import("./pages/test_flutter_page/test_flutter_page")),

@@ -95,13 +95,11 @@ test.describe("start-up", () => {
     expect(statusBar).toHaveLength(1);
   });
 
-  test("an entry point whose screen has not landed shows a notice and can be left", async ({
-    page,
-  }) => {
+  test("a name that is no entry point shows a notice and can be left", async ({ page }) => {
     const host = new SimulatedHost(page);
     await host.open();
-    const frame = await host.start("fill_info");
-    await expect(frame.getByText("该页面暂未开放")).toBeVisible();
+    const frame = await host.start("no_such_screen");
+    await expect(frame.getByText("该页面暂未开放（no_such_screen）")).toBeVisible();
     await frame.getByRole("button", { name: "返回" }).click();
     await expect.poll(() => host.screenCount()).toBe(0);
   });

@@ -73,6 +73,8 @@ test.describe("entry-point presets", () => {
     ["insurance_check", "张伟 · 会员 · 4 位家庭成员", "张伟的保单"],
     ["message", "第 1 页 · 客户动态", "客户动态"],
     ["induction_applicate_code", "刘佳宁 900101 · 还没有流程", "请输入申请码"],
+    ["id_card_check", "孙浩然 900102 · 还没传身份证", "上传本人身份证"],
+    ["fill_info", "孙浩然 900102 · 还没填资料", "推荐人信息"],
   ] as const) {
     test(`${entryPoint} starts with "${preset}" and shows it`, async ({ page }) => {
       const host = await openHost(page);
