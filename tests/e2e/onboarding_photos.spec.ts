@@ -276,6 +276,14 @@ test.describe("personal information", () => {
     }[];
     expect([first.politicalOutlook, first.highestEducation]).toEqual([7, 5]);
     expect(second.politicalOutlook).toBe(3);
+
+    // A deleted photo empties its value again.
+    await expect(frame.getByText("当前培训人：宋雨辰")).toBeVisible();
+    await frame.getByRole("button", { name: "返回" }).click();
+    await frame.getByRole("button", { name: "删除证件照" }).click();
+    await next.click();
+    await expect(frame.getByRole("status")).toHaveText("请填写所有内容");
+    expect(await sentBodies(gateway, kFillInfo, empId)).toHaveLength(2);
   });
 
   test("the back arrow closes the module screen", async ({ page }) => {
