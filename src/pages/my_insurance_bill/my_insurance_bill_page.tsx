@@ -1,8 +1,4 @@
 import { useMemo } from "react";
-import searchIcon from "../../assets/images/ic_search_deep_colour.svg";
-import offCommission from "../../assets/images/off_commission.svg";
-import onCommission from "../../assets/images/on_commission.svg";
-import { BuryPoint, BuryPointType } from "../../config/bury_point";
 import { kColorTheme } from "../../config/const";
 import { cssColor } from "../../helper/tool_color";
 import { closeModuleScreen } from "../../platform/host_view";
@@ -15,6 +11,7 @@ import { kPolicyTabs, policyTabTitles } from "./model/policy_tabs";
 import { useMyInsuranceBillPage } from "./use_my_insurance_bill_page";
 import { InheritedShareStatusWidget } from "./views/inherited_share_status_widget";
 import { InsuranceListView } from "./views/insurance_listview";
+import { PolicyBarActions } from "./views/policy_bar_actions";
 import styles from "./my_insurance_bill_page.module.css";
 
 const kIndicator = new TabBarIndicator({
@@ -23,58 +20,29 @@ const kIndicator = new TabBarIndicator({
   width: 24,
 });
 
-export type PolicyBarActionsProps = {
-  isShowCommission: boolean;
-  onSearch: () => void;
-  onEye: () => void;
-};
-
-/** The filter icon and the commission eye of the policy pages' bars. */
-export function PolicyBarActions({ isShowCommission, onSearch, onEye }: PolicyBarActionsProps) {
-  return (
-    <>
-      <button type="button" class={styles.search} aria-label="搜索" onClick={onSearch}>
-        <img src={searchIcon} alt="" />
-      </button>
-      <button
-        type="button"
-        class={styles.eye}
-        aria-label={isShowCommission ? "隐藏佣金" : "显示佣金"}
-        aria-pressed={isShowCommission}
-        onClick={onEye}
-      >
-        <img src={isShowCommission ? onCommission : offCommission} alt="" />
-      </button>
-    </>
-  );
-}
+const kTabTitles = kPolicyTabs.map((tab) => (
+  <TabTitleView key={tab.title} title={tab.title} tip="" />
+));
 
 /** "我的保单" at "my_insurance_bill": the agent's policies in five status tabs. */
 export default function MyInsuranceBillPage() {
   const page = useMyInsuranceBillPage();
   const { state } = page;
-  const showFromTopDialog = () => {
-    BuryPoint.bp_buryPoint("QLNAPP466942", BuryPointType.click);
-  };
   // Built once after the start chain, so every tab keeps its rows while the agent swipes.
-  const ready = !state.isLoading;
-  const tabs = useMemo(
-    () => kPolicyTabs.map((tab) => <TabTitleView key={tab.title} title={tab.title} tip="" />),
-    [ready],
-  );
+  const startShow = state.isLoading ? undefined : state.startIsShowCommission;
   const pages = useMemo(
     () =>
-      state.isLoading
+      startShow === undefined
         ? []
         : kPolicyTabs.map((tab) => (
             <InsuranceListView
               key={tab.title}
               policyStatus={tab.policyStatus}
               orderType={tab.title}
-              isShowCommission={state.isShowCommission}
+              isShowCommission={startShow}
             />
           )),
-    [ready],
+    [startShow],
   );
   return (
     <div class={styles.page} style={{ "--theme-color": cssColor(kColorTheme) }}>
@@ -85,7 +53,7 @@ export default function MyInsuranceBillPage() {
           !state.isLoading && (
             <PolicyBarActions
               isShowCommission={state.isShowCommission}
-              onSearch={showFromTopDialog}
+              onSearch={page.showFromTopDialog}
               onEye={page.changeIsShowCommission}
             />
           )
@@ -95,7 +63,7 @@ export default function MyInsuranceBillPage() {
         <InheritedShareStatusWidget data={state.isShowCommission}>
           <div class={styles.body}>
             <TabBarNavigator
-              tabs={tabs}
+              tabs={kTabTitles}
               pages={pages}
               tabBarPadding={kEdgeInsetsZero}
               headerHeight={0}

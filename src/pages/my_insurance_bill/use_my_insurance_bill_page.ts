@@ -1,31 +1,53 @@
 import { useEffect, useRef, useState } from "react";
+import { createElement } from "preact";
 import { BuryPoint, BuryPointType } from "../../config/bury_point";
 import { FlutterNative, NativeInfo } from "../../config/flutter_native_manager";
 import { standardPageLoad } from "../../helper/page_load";
+import { pushCommissionVisibility } from "./commission_visibility";
 import { markFirstDataShown } from "../../platform/first_data_mark";
-import { defaultPolicyFilter, type PolicyFilter } from "./model/filter_map";
+import { openOnce } from "../../platform/guards";
+import { useNavigator } from "../../platform/navigator/navigator";
+import { TransitionAnimationUtil } from "../../util/transition_animation_util";
+import { defaultPolicyFilter, takenOver, type PolicyFilter } from "./model/filter_map";
+import { MyInsuranceBillSearchPage } from "./my_insurance_bill_search_page";
+import { showMyInsuranceBillSearchDialog } from "./views/my_insurance_bill_search_dialog";
 import { kPolicyTabs, startTabIndex } from "./model/policy_tabs";
 
 export type MyInsuranceBillState =
   | { isLoading: true }
-  | { isLoading: false; startIndex: number; currentIndex: number; isShowCommission: boolean };
+  | {
+      isLoading: false;
+      startIndex: number;
+      currentIndex: number;
+      isShowCommission: boolean;
+      /** What the tab lists are built with; the page carries later changes down. */
+      startIsShowCommission: boolean;
+    };
 
 const tabShown = (orderType: string) =>
   BuryPoint.bp_buryPoint("QLNAPP149060", BuryPointType.show_element, {
     eventParams: { orderType },
   });
 
-/** Tells the host the agent's choice; its reply changes nothing. */
-export function pushCommissionVisibility(isShow: boolean): void {
-  FlutterNative.instance.pushData("isShowCommission", { isShow: isShow ? "1" : "0" });
-  NativeInfo.instance.isShow = isShow;
-}
+// From a search in the sheet to the results page, and from its close to taking its filter back.
+const kPushDelayMs = 200;
+const kTakeBackDelayMs = 300;
 
-/** The start chain, the tabs and the commission eye of "我的保单". */
+/** The start chain, the tabs, the commission eye and the filter of "我的保单". */
 export function useMyInsuranceBillPage() {
   const [state, setState] = useState<MyInsuranceBillState>({ isLoading: true });
   // The last search, which seeds the next filter sheet.
   const filter = useRef<PolicyFilter>(defaultPolicyFilter());
+  const navigator = useNavigator();
+  const latest = useRef(state);
+  latest.current = state;
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     FlutterNative.config();
@@ -42,7 +64,13 @@ export function useMyInsuranceBillPage() {
           const isShowCommission = NativeInfo.instance.isShow === true;
           NativeInfo.instance.isShow = isShowCommission;
           const startIndex = startTabIndex(loaded.extras[1]);
-          setState({ isLoading: false, startIndex, currentIndex: startIndex, isShowCommission });
+          setState({
+            isLoading: false,
+            startIndex,
+            currentIndex: startIndex,
+            isShowCommission,
+            startIsShowCommission: isShowCommission,
+          });
           tabShown(kPolicyTabs[0].title);
         },
       );
@@ -73,5 +101,29 @@ export function useMyInsuranceBillPage() {
     );
   };
 
-  return { state, filter, onTabChanged, changeIsShowCommission, takeBack };
+  const openResults = () => {
+    const s = latest.current;
+    if (s.isLoading || !mounted.current) return;
+    const page = createElement(MyInsuranceBillSearchPage, {
+      filter: filter.current,
+      isShowCommission: s.isShowCommission,
+      orderType: kPolicyTabs[s.currentIndex].title,
+    });
+    void navigator.push<PolicyFilter>(TransitionAnimationUtil.createRoute(page)).then((back) => {
+      // Only while this page is still there to take it.
+      setTimeout(() => mounted.current && back && takeBack(back), kTakeBackDelayMs);
+    });
+  };
+
+  const showFromTopDialog = useRef(
+    openOnce(() => {
+      BuryPoint.bp_buryPoint("QLNAPP466942", BuryPointType.click);
+      return showMyInsuranceBillSearchDialog(filter.current, (result) => {
+        filter.current = takenOver(result);
+        setTimeout(openResults, kPushDelayMs);
+      });
+    }),
+  ).current;
+
+  return { state, onTabChanged, changeIsShowCommission, showFromTopDialog };
 }

@@ -1,11 +1,17 @@
-import type { ComponentChildren } from "preact";
-import { useEffect, useRef } from "react";
+import type { ComponentChildren, Ref } from "preact";
+import { useEffect, useImperativeHandle, useRef } from "react";
 import { attachDrag } from "../swipe/drag_tracker";
 import type { RefreshController, RefreshSnapshot } from "./refresh_controller";
 import type { FooterBuildState, RefreshFooter } from "./refresh_footer";
 import { kHeaderTrigger, RefreshHeader } from "./refresh_header";
 import { useRefreshState } from "./use_refresh_state";
 import styles from "./refresh_list.module.css";
+
+/** What a page may ask of its list. */
+export type RefreshListHandle = {
+  /** Shows the list from its first row. */
+  scrollToTop(): void;
+};
 
 export type RefreshListProps = {
   controller: RefreshController;
@@ -16,6 +22,7 @@ export type RefreshListProps = {
   onLoad?: () => void;
   children: ComponentChildren;
   class?: string;
+  handle?: Ref<RefreshListHandle>;
 };
 
 // Share of the finger's travel that the indicators follow.
@@ -67,8 +74,18 @@ export function RefreshList({
   onLoad,
   children,
   class: className,
+  handle,
 }: RefreshListProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
+  useImperativeHandle(
+    handle,
+    () => ({
+      scrollToTop() {
+        scrollerRef.current?.scrollTo({ top: 0 });
+      },
+    }),
+    [],
+  );
   const footerRef = useRef<HTMLDivElement>(null);
   const handlers = useRef({ onRefresh, onLoad });
   handlers.current = { onRefresh, onLoad };

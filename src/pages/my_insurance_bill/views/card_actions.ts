@@ -1,12 +1,8 @@
 // What the buttons of a policy card do: the detail page, the links to send and the rates.
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
 import { FlutterNative } from "../../../config/flutter_native_manager";
-import {
-  convertListNotNull,
-  isJsonMap,
-  type JsonMap,
-} from "../../../generated/json/base/json_as_t";
-import { entityTarget } from "../../../generated/json/base/json_entity";
+import { isJsonMap, type JsonMap } from "../../../generated/json/base/json_as_t";
+import { jsonConvert } from "../../../generated/json/base/json_convert_content";
 import { TarnFailResult } from "../../../helper/network/tarn/tarn_result";
 import { openableWebAddress } from "../../../helper/openable_web_address";
 import {
@@ -19,6 +15,7 @@ import { serviceShareInfo, shareMessage } from "../model/card_values";
 import { detailPage } from "../model/detail_page";
 import { DiscountRateEntity } from "../model/discount_rate_entity";
 import type { InsuranceList } from "../model/insurance_entity";
+import "../model/insurance_json";
 import { InsuranceShareLinkEntity } from "../model/insurance_share_link_entity";
 import { rateRows } from "../model/rate_rows";
 import {
@@ -65,7 +62,7 @@ async function operatorLink(item: InsuranceList): Promise<MutiSelectDialogData[]
     item.orderType ?? "",
     item.policyNumber ?? "",
   );
-  const links = convertListNotNull(result.data, entityTarget(InsuranceShareLinkEntity)) ?? [];
+  const links = jsonConvert.convertListNotNull(result.data, InsuranceShareLinkEntity) ?? [];
   return links.map(
     (link) =>
       new MutiSelectDialogData(link.title ?? " ", link.description ?? "", link.operateUrl ?? ""),

@@ -1,6 +1,6 @@
-import type { ComponentChildren } from "preact";
+import type { ComponentChildren, Ref } from "preact";
 import type { RefreshFooter } from "../../../platform/refresh/refresh_footer";
-import { RefreshList } from "../../../platform/refresh/refresh_list";
+import { RefreshList, type RefreshListHandle } from "../../../platform/refresh/refresh_list";
 import type { PagedList } from "../../../platform/refresh/use_paged_list";
 import { ListEndText } from "../../../views/footer/list_end_text";
 import { EmptyLayout } from "../../../views/layout/empty_layout";
@@ -15,10 +15,12 @@ export type PolicyListProps = {
   orderType: string;
   /** Laid out under the rows: the service-promise letter. */
   behind?: ComponentChildren;
+  handle?: Ref<RefreshListHandle>;
 };
 
 /** Policy cards in a pull-to-refresh list, over whatever lies behind it. */
-export function PolicyList({ list, footer, isShowCommission, orderType, behind }: PolicyListProps) {
+export function PolicyList(props: PolicyListProps) {
+  const { list, footer, isShowCommission, orderType, behind, handle } = props;
   const { rows } = list;
   return (
     <div class={styles.stack}>
@@ -29,6 +31,7 @@ export function PolicyList({ list, footer, isShowCommission, orderType, behind }
           footer={footer}
           onRefresh={list.refresh}
           onLoad={list.loadMore}
+          handle={handle}
         >
           {rows.length === 0
             ? list.answered && (

@@ -1,0 +1,226 @@
+import { expect, test, type FrameLocator, type Page } from "@playwright/test";
+import { SimulatedGateway } from "./support/gateway";
+import { SimulatedHost, type LoggedMessage } from "./support/host";
+import { shot } from "./support/shot";
+
+// 陈思远's journal on the policy paths is shared with the policies spec: one test at a time.
+test.describe.configure({ mode: "serial" });
+
+const kChen = { empId: "800123", token: "tk-5d8e2a9c41f7b306" };
+const kList = "/managergateway/customercore/employee/policy/outer/v1/list.do";
+
+type PushData = { detail_message: string; detail_arguments: Record<string, unknown> };
+const sent = (messages: LoggedMessage[]) => messages.filter((m) => m.direction === "module→host");
+
+async function pushed(host: SimulatedHost, name: string): Promise<Record<string, unknown>[]> {
+  return sent(await host.messages())
+    .filter((m) => m.method === "K_Flutter_Native_action_pushData")
+    .map((m) => m.argument as PushData)
+    .filter((a) => a.detail_message === name)
+    .map((a) => a.detail_arguments);
+}
+
+async function events(host: SimulatedHost, id: string) {
+  return (await pushed(host, "bury_point")).filter((e) => e.action_id === id);
+}
+
+type Opened = { host: SimulatedHost; frame: FrameLocator; listBodies: () => Promise<unknown[]> };
+
+async function openPolicies(page: Page): Promise<Opened> {
+  const host = new SimulatedHost(page);
+  const gateway = new SimulatedGateway(page.request);
+  const before = (await gateway.requests({ path: kList, empId: kChen.empId })).length;
+  await host.open();
+  await host.configure(kChen);
+  const frame = await host.start("my_insurance_bill");
+  await expect(frame.locator("article").first()).toBeVisible();
+  const listBodies = async () =>
+    (await gateway.requests({ path: kList, empId: kChen.empId })).slice(before).map((r) => r.body);
+  return { host, frame, listBodies };
+}
+
+const sheet = (frame: FrameLocator) => frame.getByRole("region", { name: "搜索" });
+const tag = (frame: FrameLocator, name: string) =>
+  sheet(frame).getByRole("group", { name: "搜素范围" }).getByRole("button", { name });
+
+const wheel = (frame: FrameLocator, column: number) =>
+  frame.getByRole("dialog").last().getByRole("listbox").nth(column);
+const shown = (frame: FrameLocator, column: number) =>
+  wheel(frame, column).getByRole("option", { selected: true });
+
+/** Steps a wheel by keys to the row of that name. */
+async function turnTo(frame: FrameLocator, column: number, name: string) {
+  const names = await wheel(frame, column).getByRole("option").allTextContents();
+  const target = names.indexOf(name);
+  expect(target).toBeGreaterThanOrEqual(0);
+  let at = names.indexOf((await shown(frame, column).textContent()) ?? "");
+  while (at !== target) {
+    const key = at < target ? "ArrowDown" : "ArrowUp";
+    at += at < target ? 1 : -1;
+    await wheel(frame, column).press(key);
+    await expect(shown(frame, column)).toHaveText(names[at]);
+  }
+}
+
+async function openSheet(frame: FrameLocator) {
+  await frame.getByRole("button", { name: "搜索" }).last().click();
+  await expect(sheet(frame)).toBeVisible();
+}
+
+test("a search opens 保单搜索 with the filter; back hands it to the next sheet", async ({
+  page,
+}) => {
+  const { host, frame, listBodies } = await openPolicies(page);
+  await openSheet(frame);
+  await sheet(frame).getByRole("textbox", { name: "保单号" }).fill("P001");
+  await tag(frame, "已取消").click();
+  await shot(page, "policies_filter_sheet");
+  await sheet(frame).getByRole("button", { name: "搜索" }).click();
+  await expect(frame.getByRole("heading", { name: "保单搜索" })).toBeVisible();
+  await expect(frame.locator("article").first()).toBeVisible();
+  await shot(page, "policies_search_page");
+  expect(await events(host, "QLNAPP466942")).toHaveLength(1);
+  expect(await events(host, "QLNAPP272648")).toEqual([
+    {
+      type: "1",
+      action_id: "QLNAPP272648",
+      eventParams: {
+        policyNumber: "P001",
+        productName: "",
+        applicant: "",
+        insured: "",
+        category: "默认、已取消",
+        timeRange: "",
+      },
+    },
+  ]);
+  await expect.poll(async () => (await listBodies()).length).toBe(2);
+  expect((await listBodies())[1]).toEqual({
+    policyStatus: "0",
+    currentPage: 1,
+    pageSize: 10,
+    empId: "800123",
+    policyNumber: "P001",
+    productName: "",
+    applicantName: "",
+    insuredName: "",
+    beginDate: "",
+    endDate: "",
+    tags: [0, 2],
+  });
+  // The matches fill one page: one end line.
+  await frame.locator("article").last().scrollIntoViewIfNeeded();
+  await expect(frame.getByText("没有更多了")).toHaveCount(1);
+
+  await frame.getByRole("button", { name: "返回" }).last().click();
+  await expect(frame.getByRole("heading", { name: "保单搜索" })).toHaveCount(0);
+  await openSheet(frame);
+  await expect(sheet(frame).getByRole("textbox", { name: "保单号" })).toHaveValue("P001");
+  await expect(tag(frame, "默认")).toHaveAttribute("aria-pressed", "true");
+  await expect(tag(frame, "已取消")).toHaveAttribute("aria-pressed", "true");
+
+  // Typing and 取消 leave the filter as it was.
+  await sheet(frame).getByRole("textbox", { name: "保单号" }).fill("X");
+  await sheet(frame).getByRole("button", { name: "取消" }).click();
+  await expect(sheet(frame)).toHaveCount(0);
+  await openSheet(frame);
+  await expect(sheet(frame).getByRole("textbox", { name: "保单号" })).toHaveValue("P001");
+});
+
+test("the date range swaps an earlier end; the clear icon empties it; 默认 stays", async ({
+  page,
+}) => {
+  const { frame, listBodies } = await openPolicies(page);
+  await openSheet(frame);
+  await tag(frame, "默认").click();
+  await expect(tag(frame, "默认")).toHaveAttribute("aria-pressed", "true");
+
+  // The start tab's wheels come first, the end tab's after them once it was shown.
+  const pick = async (first: number, year: string, month: string, day: string) => {
+    for (const [i, name] of [year, month, day].entries()) await turnTo(frame, first + i, name);
+  };
+  await sheet(frame).getByRole("button", { name: "请选择时间" }).click();
+  await pick(0, "2023年", "5月", "10日");
+  await frame.getByRole("button", { name: "确定" }).click();
+  await expect(frame.getByRole("tab", { name: "结束时间" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await pick(3, "2022年", "1月", "1日");
+  await frame.getByRole("button", { name: "确定" }).click();
+  await expect(sheet(frame).getByText("2022-01-01 至 2023-05-10")).toBeVisible();
+  await shot(page, "policies_filter_dates");
+
+  await sheet(frame).getByRole("button", { name: "清除时间" }).click();
+  await expect(sheet(frame).getByText("请选择时间")).toBeVisible();
+  await sheet(frame).getByRole("button", { name: "请选择时间" }).click();
+  await pick(0, "2023年", "5月", "10日");
+  await frame.getByRole("button", { name: "确定" }).click();
+  await pick(3, "2022年", "1月", "1日");
+  await frame.getByRole("button", { name: "确定" }).click();
+  await sheet(frame).getByRole("button", { name: "搜索" }).click();
+  await expect(frame.getByRole("heading", { name: "保单搜索" })).toBeVisible();
+  await expect.poll(async () => (await listBodies()).length).toBe(2);
+  expect((await listBodies())[1]).toMatchObject({
+    beginDate: "2022-01-01",
+    endDate: "2023-05-10",
+    tags: [0],
+  });
+});
+
+test("保单搜索: a new search sorts its tags and starts over; the back and the eye come home", async ({
+  page,
+}) => {
+  const { host, frame, listBodies } = await openPolicies(page);
+  await openSheet(frame);
+  await sheet(frame).getByRole("button", { name: "搜索" }).click();
+  await expect(frame.getByRole("heading", { name: "保单搜索" })).toBeVisible();
+  const results = frame.locator("article");
+  await expect(results).toHaveCount(10);
+  await results.last().scrollIntoViewIfNeeded();
+  await expect(results).toHaveCount(20);
+
+  await openSheet(frame);
+  await tag(frame, "已取消").click();
+  await tag(frame, "默认").click();
+  await tag(frame, "默认").click();
+  await sheet(frame).getByRole("button", { name: "搜索" }).click();
+  await expect
+    .poll(async () => (await listBodies()).at(-1))
+    .toMatchObject({
+      currentPage: 1,
+      tags: [0, 2],
+    });
+  await expect(results).toHaveCount(10);
+  await expect(results.first()).toBeInViewport();
+
+  await frame.getByRole("button", { name: "隐藏佣金" }).last().click();
+  expect((await pushed(host, "isShowCommission")).at(-1)).toEqual({ isShow: "0" });
+  await host.systemBack();
+  await expect(frame.getByRole("heading", { name: "保单搜索" })).toHaveCount(0);
+  await expect(frame.getByRole("button", { name: "显示佣金" })).toBeVisible();
+  await expect(frame.getByRole("button", { name: "佣金比例" })).toHaveCount(0);
+  await openSheet(frame);
+  await expect(tag(frame, "默认")).toHaveAttribute("aria-pressed", "true");
+  await expect(tag(frame, "已取消")).toHaveAttribute("aria-pressed", "true");
+});
+
+test("服务承诺书 from 保单搜索 goes to the host as a PDF", async ({ page }) => {
+  const { host, frame } = await openPolicies(page);
+  await openSheet(frame);
+  await sheet(frame).getByRole("textbox", { name: "投保人" }).fill("张伟");
+  await sheet(frame).getByRole("button", { name: "搜索" }).click();
+  await expect(frame.getByRole("heading", { name: "保单搜索" })).toBeVisible();
+  const card = frame.locator("article").filter({ hasText: "P0012406118831" });
+  await card.getByRole("button", { name: "发送给客户" }).click();
+  const dialog = frame.getByRole("dialog");
+  await dialog.getByRole("radio", { name: "服务承诺书" }).click();
+  await dialog.getByRole("button", { name: "转发给客户" }).click();
+  await expect.poll(async () => (await pushed(host, "share_local_file")).length).toBe(1);
+  expect((await pushed(host, "share_local_file"))[0]).toMatchObject({
+    url: expect.stringMatching(/^tmp\/汀舟湾服务承诺书\d{13}\.pdf$/),
+    contentType: "服务承诺书",
+    shareId: "P0012406118831",
+  });
+  await expect(frame.getByRole("status")).toHaveCount(0);
+});
