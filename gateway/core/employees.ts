@@ -300,6 +300,19 @@ export const kEmployees: readonly Employee[] = [
     entryDate: "2022-06-06",
   },
   {
+    // The policy filter's browser tests: the same policies as 陈思远, a journal of their own.
+    empId: "800284",
+    token: "tk-3f7a0c9e5b1d8246",
+    name: "宋嘉言",
+    gender: "2",
+    mobileNo: "13916048257",
+    idCardNo: "310106199505182821",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "理财顾问",
+    entryDate: "2021-03-15",
+  },
+  {
     // The message centre's browser tests: its read marks change the store.
     empId: "800567",
     token: "tk-4b9c1e7d3f6a2085",

@@ -1,5 +1,6 @@
 // The seeded policies and orders. 陈思远 (800123) has 25 in the default category over the four
-// statuses, one surrendered and one cancelled; 林晓雯 (800456) has none; 王建国 (800789) two.
+// statuses, one surrendered and one cancelled; 林晓雯 (800456) has none; 王建国 (800789) two;
+// 宋嘉言 (800284) the same as 陈思远.
 
 import type {
   DiscountRates,
@@ -43,8 +44,8 @@ const kProducts = {
     picture: "children.svg",
   },
   wholeLife: {
-    pbName: "臻享一生（尊享版）终身寿险（分红型）附加万能型账户保险组合计划",
-    icName: "中融汇通人寿保险股份有限公司上海市分公司营业部客户服务中心",
+    pbName: "臻享一生（尊享版）终身寿险（分红型）附加万能型账户保险组合计划（2024旗舰版）",
+    icName: "中融汇通人寿保险股份有限公司上海市分公司营业部客户服务中心陆家嘴第一网点",
     pbId: "PB10833",
   },
 } satisfies Record<string, Product>;
@@ -527,6 +528,7 @@ const kWang: Seed[] = [
 export function seedPolicies(): PolicyRecord[] {
   return [
     ...kChen.map((seed) => record("800123", seed)),
+    ...kChen.map((seed) => record("800284", seed)),
     ...kWang.map((seed) => record("800789", seed)),
   ];
 }

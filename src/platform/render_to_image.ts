@@ -1,10 +1,21 @@
 // Rendering a part of the page to an image; the renderer loads on first use.
 
+/**
+ * The browser reports a line-clamped box's display as a plain block, so a copy built from its
+ * computed style would lose the clamp and its ellipsis: the copy gets the clamping display back.
+ */
+function keepLineClamp(cloned: Node): void {
+  if (cloned.nodeType !== Node.ELEMENT_NODE) return;
+  const { style } = cloned as HTMLElement;
+  const lines = style?.getPropertyValue("-webkit-line-clamp") ?? "";
+  if (lines !== "" && lines !== "none") style.setProperty("display", "-webkit-box");
+}
+
 /** Draws `node` and everything in it onto a canvas at `pixelRatio` device pixels per px. */
 export async function renderToCanvas(
   node: HTMLElement,
   pixelRatio: number = window.devicePixelRatio || 1,
 ): Promise<HTMLCanvasElement> {
   const { domToCanvas } = await import("modern-screenshot");
-  return domToCanvas(node, { scale: pixelRatio });
+  return domToCanvas(node, { scale: pixelRatio, onCloneEachNode: keepLineClamp });
 }

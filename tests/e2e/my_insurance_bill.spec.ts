@@ -1,9 +1,9 @@
 import { expect, test, type FrameLocator, type Page } from "@playwright/test";
 import { SimulatedGateway, type GatewayRequest } from "./support/gateway";
-import { SimulatedHost, type LoggedMessage } from "./support/host";
+import { SimulatedHost } from "./support/host";
+import { newPages, pushedData as pushed } from "./support/host_log";
+import { sharedPdf } from "./support/shared_pdf";
 import { shot } from "./support/shot";
-import { writeFileSync } from "node:fs";
-import { PDFDocument, PDFName, PDFRawStream } from "@pdfme/pdf-lib";
 
 // The tests share 陈思远's journal and faults on the policy paths, so they run one by one.
 test.describe.configure({ mode: "serial" });
@@ -12,48 +12,6 @@ const kChen = { empId: "800123", token: "tk-5d8e2a9c41f7b306" };
 const kLin = { empId: "800456", token: "tk-93b1f0e7c24a6d58" };
 const kPolicy = "/managergateway/customercore/employee/policy/outer/v1";
 const kList = `${kPolicy}/list.do`;
-
-type PushData = { detail_message: string; detail_arguments: Record<string, unknown> };
-type NewPage = { page_name: string; page_arguments?: Record<string, unknown> };
-
-const sent = (messages: LoggedMessage[]) => messages.filter((m) => m.direction === "module→host");
-
-async function pushed(host: SimulatedHost, name: string): Promise<Record<string, unknown>[]> {
-  return sent(await host.messages())
-    .filter((m) => m.method === "K_Flutter_Native_action_pushData")
-    .map((m) => m.argument as PushData)
-    .filter((a) => a.detail_message === name)
-    .map((a) => a.detail_arguments);
-}
-
-async function newPages(host: SimulatedHost): Promise<NewPage[]> {
-  return sent(await host.messages())
-    .filter((m) => m.method === "K_Flutter_Native_action_newPage")
-    .map((m) => m.argument as NewPage);
-}
-
-/** The last file the host received, opened: its pages, the first page's size, its JPEGs. */
-async function sharedPdf(page: Page) {
-  const bytes = await page.evaluate(() => {
-    const files = window.devhost?.getState().sharedFiles ?? [];
-    return Array.from(files.at(-1)?.bytes ?? []);
-  });
-  const document = await PDFDocument.load(new Uint8Array(bytes));
-  const { width, height } = document.getPage(0).getSize();
-  const jpegs = document.context
-    .enumerateIndirectObjects()
-    .map(([, object]) => object)
-    .filter(
-      (object): object is PDFRawStream =>
-        object instanceof PDFRawStream &&
-        object.dict.get(PDFName.of("Filter")) === PDFName.of("DCTDecode"),
-    );
-  // With SHOTS_DIR set, the letter's picture is kept to look at.
-  if (process.env.SHOTS_DIR && jpegs[0]) {
-    writeFileSync(`${process.env.SHOTS_DIR}/policies_letter.jpg`, jpegs[0].contents);
-  }
-  return { pages: document.getPageCount(), size: [width, height], jpegs: jpegs.length };
-}
 
 type Opened = { host: SimulatedHost; gateway: SimulatedGateway; frame: FrameLocator };
 

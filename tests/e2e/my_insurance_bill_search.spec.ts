@@ -1,66 +1,39 @@
 import { expect, test, type FrameLocator, type Page } from "@playwright/test";
+import { turnTo } from "./support/form_sheets";
 import { SimulatedGateway } from "./support/gateway";
-import { SimulatedHost, type LoggedMessage } from "./support/host";
+import { SimulatedHost } from "./support/host";
+import { buryPoints, pushedData as pushed } from "./support/host_log";
+import { sharedPdf } from "./support/shared_pdf";
 import { shot } from "./support/shot";
 
-// 陈思远's journal on the policy paths is shared with the policies spec: one test at a time.
+// The tests read 宋嘉言's journal on the list path, so they run one by one. He holds the same
+// policies as 陈思远, whose journal the policies tests read beside these.
 test.describe.configure({ mode: "serial" });
 
-const kChen = { empId: "800123", token: "tk-5d8e2a9c41f7b306" };
+const kSong = { empId: "800284", token: "tk-3f7a0c9e5b1d8246" };
 const kList = "/managergateway/customercore/employee/policy/outer/v1/list.do";
 
-type PushData = { detail_message: string; detail_arguments: Record<string, unknown> };
-const sent = (messages: LoggedMessage[]) => messages.filter((m) => m.direction === "module→host");
-
-async function pushed(host: SimulatedHost, name: string): Promise<Record<string, unknown>[]> {
-  return sent(await host.messages())
-    .filter((m) => m.method === "K_Flutter_Native_action_pushData")
-    .map((m) => m.argument as PushData)
-    .filter((a) => a.detail_message === name)
-    .map((a) => a.detail_arguments);
-}
-
-async function events(host: SimulatedHost, id: string) {
-  return (await pushed(host, "bury_point")).filter((e) => e.action_id === id);
-}
+const events = async (host: SimulatedHost, id: string) =>
+  (await buryPoints(host)).filter((e) => e.action_id === id);
 
 type Opened = { host: SimulatedHost; frame: FrameLocator; listBodies: () => Promise<unknown[]> };
 
 async function openPolicies(page: Page): Promise<Opened> {
   const host = new SimulatedHost(page);
   const gateway = new SimulatedGateway(page.request);
-  const before = (await gateway.requests({ path: kList, empId: kChen.empId })).length;
+  const before = (await gateway.requests({ path: kList, empId: kSong.empId })).length;
   await host.open();
-  await host.configure(kChen);
+  await host.configure(kSong);
   const frame = await host.start("my_insurance_bill");
-  await expect(frame.locator("article").first()).toBeVisible();
+  await expect(frame.getByRole("article").first()).toBeVisible();
   const listBodies = async () =>
-    (await gateway.requests({ path: kList, empId: kChen.empId })).slice(before).map((r) => r.body);
+    (await gateway.requests({ path: kList, empId: kSong.empId })).slice(before).map((r) => r.body);
   return { host, frame, listBodies };
 }
 
 const sheet = (frame: FrameLocator) => frame.getByRole("region", { name: "搜索" });
 const tag = (frame: FrameLocator, name: string) =>
-  sheet(frame).getByRole("group", { name: "搜素范围" }).getByRole("button", { name });
-
-const wheel = (frame: FrameLocator, column: number) =>
-  frame.getByRole("dialog").last().getByRole("listbox").nth(column);
-const shown = (frame: FrameLocator, column: number) =>
-  wheel(frame, column).getByRole("option", { selected: true });
-
-/** Steps a wheel by keys to the row of that name. */
-async function turnTo(frame: FrameLocator, column: number, name: string) {
-  const names = await wheel(frame, column).getByRole("option").allTextContents();
-  const target = names.indexOf(name);
-  expect(target).toBeGreaterThanOrEqual(0);
-  let at = names.indexOf((await shown(frame, column).textContent()) ?? "");
-  while (at !== target) {
-    const key = at < target ? "ArrowDown" : "ArrowUp";
-    at += at < target ? 1 : -1;
-    await wheel(frame, column).press(key);
-    await expect(shown(frame, column)).toHaveText(names[at]);
-  }
-}
+  sheet(frame).getByRole("group", { name: "搜素范围" }).getByRole("button", { name, exact: true });
 
 async function openSheet(frame: FrameLocator) {
   await frame.getByRole("button", { name: "搜索" }).last().click();
@@ -75,9 +48,10 @@ test("a search opens 保单搜索 with the filter; back hands it to the next she
   await sheet(frame).getByRole("textbox", { name: "保单号" }).fill("P001");
   await tag(frame, "已取消").click();
   await shot(page, "policies_filter_sheet");
-  await sheet(frame).getByRole("button", { name: "搜索" }).click();
+  // A double tap searches once: one event, one page to go back from.
+  await sheet(frame).getByRole("button", { name: "搜索" }).dblclick();
   await expect(frame.getByRole("heading", { name: "保单搜索" })).toBeVisible();
-  await expect(frame.locator("article").first()).toBeVisible();
+  await expect(frame.getByRole("article").first()).toBeVisible();
   await shot(page, "policies_search_page");
   expect(await events(host, "QLNAPP466942")).toHaveLength(1);
   expect(await events(host, "QLNAPP272648")).toEqual([
@@ -99,7 +73,7 @@ test("a search opens 保单搜索 with the filter; back hands it to the next she
     policyStatus: "0",
     currentPage: 1,
     pageSize: 10,
-    empId: "800123",
+    empId: kSong.empId,
     policyNumber: "P001",
     productName: "",
     applicantName: "",
@@ -109,7 +83,7 @@ test("a search opens 保单搜索 with the filter; back hands it to the next she
     tags: [0, 2],
   });
   // The matches fill one page: one end line.
-  await frame.locator("article").last().scrollIntoViewIfNeeded();
+  await frame.getByRole("article").last().scrollIntoViewIfNeeded();
   await expect(frame.getByText("没有更多了")).toHaveCount(1);
 
   await frame.getByRole("button", { name: "返回" }).last().click();
@@ -121,7 +95,7 @@ test("a search opens 保单搜索 with the filter; back hands it to the next she
 
   // Typing and 取消 leave the filter as it was.
   await sheet(frame).getByRole("textbox", { name: "保单号" }).fill("X");
-  await sheet(frame).getByRole("button", { name: "取消" }).click();
+  await sheet(frame).getByRole("button", { name: "取消", exact: true }).click();
   await expect(sheet(frame)).toHaveCount(0);
   await openSheet(frame);
   await expect(sheet(frame).getByRole("textbox", { name: "保单号" })).toHaveValue("P001");
@@ -132,21 +106,23 @@ test("the date range swaps an earlier end; the clear icon empties it; 默认 sta
 }) => {
   const { frame, listBodies } = await openPolicies(page);
   await openSheet(frame);
+  await shot(page, "policies_filter_empty");
   await tag(frame, "默认").click();
   await expect(tag(frame, "默认")).toHaveAttribute("aria-pressed", "true");
 
-  // The start tab's wheels come first, the end tab's after them once it was shown.
-  const pick = async (first: number, year: string, month: string, day: string) => {
-    for (const [i, name] of [year, month, day].entries()) await turnTo(frame, first + i, name);
+  // Only the shown tab's three wheels are there to turn.
+  const pick = async (year: string, month: string, day: string) => {
+    for (const [i, name] of [year, month, day].entries()) await turnTo(frame, i, name);
   };
   await sheet(frame).getByRole("button", { name: "请选择时间" }).click();
-  await pick(0, "2023年", "5月", "10日");
+  await pick("2023年", "5月", "10日");
+  await shot(page, "policies_filter_date_picker");
   await frame.getByRole("button", { name: "确定" }).click();
   await expect(frame.getByRole("tab", { name: "结束时间" })).toHaveAttribute(
     "aria-selected",
     "true",
   );
-  await pick(3, "2022年", "1月", "1日");
+  await pick("2022年", "1月", "1日");
   await frame.getByRole("button", { name: "确定" }).click();
   await expect(sheet(frame).getByText("2022-01-01 至 2023-05-10")).toBeVisible();
   await shot(page, "policies_filter_dates");
@@ -154,9 +130,9 @@ test("the date range swaps an earlier end; the clear icon empties it; 默认 sta
   await sheet(frame).getByRole("button", { name: "清除时间" }).click();
   await expect(sheet(frame).getByText("请选择时间")).toBeVisible();
   await sheet(frame).getByRole("button", { name: "请选择时间" }).click();
-  await pick(0, "2023年", "5月", "10日");
+  await pick("2023年", "5月", "10日");
   await frame.getByRole("button", { name: "确定" }).click();
-  await pick(3, "2022年", "1月", "1日");
+  await pick("2022年", "1月", "1日");
   await frame.getByRole("button", { name: "确定" }).click();
   await sheet(frame).getByRole("button", { name: "搜索" }).click();
   await expect(frame.getByRole("heading", { name: "保单搜索" })).toBeVisible();
@@ -175,7 +151,7 @@ test("保单搜索: a new search sorts its tags and starts over; the back and th
   await openSheet(frame);
   await sheet(frame).getByRole("button", { name: "搜索" }).click();
   await expect(frame.getByRole("heading", { name: "保单搜索" })).toBeVisible();
-  const results = frame.locator("article");
+  const results = frame.getByRole("article");
   await expect(results).toHaveCount(10);
   await results.last().scrollIntoViewIfNeeded();
   await expect(results).toHaveCount(20);
@@ -211,16 +187,20 @@ test("服务承诺书 from 保单搜索 goes to the host as a PDF", async ({ pag
   await sheet(frame).getByRole("textbox", { name: "投保人" }).fill("张伟");
   await sheet(frame).getByRole("button", { name: "搜索" }).click();
   await expect(frame.getByRole("heading", { name: "保单搜索" })).toBeVisible();
-  const card = frame.locator("article").filter({ hasText: "P0012406118831" });
+  const card = frame.getByRole("article").filter({ hasText: "P0012406118831" });
   await card.getByRole("button", { name: "发送给客户" }).click();
   const dialog = frame.getByRole("dialog");
   await dialog.getByRole("radio", { name: "服务承诺书" }).click();
   await dialog.getByRole("button", { name: "转发给客户" }).click();
   await expect.poll(async () => (await pushed(host, "share_local_file")).length).toBe(1);
-  expect((await pushed(host, "share_local_file"))[0]).toMatchObject({
+  expect((await pushed(host, "share_local_file"))[0]).toEqual({
     url: expect.stringMatching(/^tmp\/汀舟湾服务承诺书\d{13}\.pdf$/),
+    title: "",
+    describe: "",
     contentType: "服务承诺书",
     shareId: "P0012406118831",
+    fileData: expect.stringMatching(/^\(\d+ 字节\)$/),
   });
   await expect(frame.getByRole("status")).toHaveCount(0);
+  expect(await sharedPdf(page)).toEqual({ pages: 1, size: [595.2756, 841.8898], jpegs: 1 });
 });

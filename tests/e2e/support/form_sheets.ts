@@ -4,7 +4,8 @@ import { expect, type FrameLocator } from "@playwright/test";
 export const formRow = (frame: FrameLocator, title: string) =>
   frame.getByRole("button", { name: new RegExp(`^${title} `) });
 
-export const sheet = (frame: FrameLocator) => frame.getByRole("dialog");
+/** The sheet on top, over a dialog that may have opened it. */
+export const sheet = (frame: FrameLocator) => frame.getByRole("dialog").last();
 
 export const wheel = (frame: FrameLocator, column: number) =>
   sheet(frame).getByRole("listbox").nth(column);
@@ -17,19 +18,27 @@ export async function sheetUp(frame: FrameLocator): Promise<void> {
   await sheet(frame).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 }
 
-/** Turns a wheel, one notch at a time, until it shows `name`. */
+/**
+ * Turns a wheel until it shows `name`: from its top, its end or where it stands, whichever is
+ * nearest. The wheel counts presses still turning, so they need not wait for one another.
+ */
 export async function turnTo(frame: FrameLocator, column: number, name: string): Promise<void> {
   await sheetUp(frame);
   const names = await wheel(frame, column).getByRole("option").allTextContents();
   const target = names.indexOf(name);
   if (target < 0) throw new Error(`${name} not on the wheel`);
-  for (let i = 0; i < names.length; i++) {
-    const now = (await shownOn(frame, column).textContent()) ?? "";
-    const at = names.indexOf(now);
-    if (at === target) return;
-    await wheel(frame, column).press(at < target ? "ArrowDown" : "ArrowUp");
-    await expect(shownOn(frame, column)).not.toHaveText(now);
+  let at = names.indexOf((await shownOn(frame, column).textContent()) ?? "");
+  const last = names.length - 1;
+  if (target < Math.abs(target - at)) {
+    await wheel(frame, column).press("Home");
+    at = 0;
+  } else if (last - target < Math.abs(target - at)) {
+    await wheel(frame, column).press("End");
+    at = last;
   }
+  const key = at < target ? "ArrowDown" : "ArrowUp";
+  for (let i = 0; i < Math.abs(target - at); i++) await wheel(frame, column).press(key);
+  await expect(shownOn(frame, column)).toHaveText(name);
 }
 
 /** "确定" of a wheel's title bar; the sheet closes. */
