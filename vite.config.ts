@@ -5,6 +5,7 @@ import { resolve } from "node:path";
 import { availableParallelism } from "node:os";
 import { preloadInitialRoute } from "./build/preload_initial_route";
 import { requireProductionSettings } from "./build/production_settings";
+import { sharedChunkName } from "./build/shared_chunk";
 
 // Style sheets are written in design pixels of a 375-wide phone and scale with the screen.
 export default defineConfig({
@@ -37,6 +38,15 @@ export default defineConfig({
         ...(process.env.SCRATCH === "1"
           ? { scratch: resolve(import.meta.dirname, "tests/e2e/scratch/index.html") }
           : {}),
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: sharedChunkName(resolve(import.meta.dirname, "src/route_table.ts")),
+            },
+          ],
+        },
       },
     },
   },

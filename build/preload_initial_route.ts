@@ -9,7 +9,7 @@ import type { Plugin } from "vite";
 type RouteFiles = { js: string[]; css: string[] };
 
 /** Route name to page module, read from the route table's `name: page(() => import("…"))`. */
-function routeModules(routeTableFile: string): Map<string, string> {
+export function routeModules(routeTableFile: string): Map<string, string> {
   const text = readFileSync(routeTableFile, "utf8");
   const modules = new Map<string, string>();
   const pattern = /(\w+):\s*page\(\s*\(\)\s*=>\s*import\(\s*"([^"]+)"\s*\)\s*\)/g;
