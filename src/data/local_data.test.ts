@@ -120,6 +120,47 @@ describe("fill and the lookups", () => {
   });
 });
 
+describe("a request beside the dictionaries", () => {
+  it.each(["getDirectoryBeside", "requestAllBeside"] as const)(
+    "%s: sent before their answer, handed on only after it",
+    async (method) => {
+      const dictionaries = pendingAnswer();
+      request.mockReturnValue(dictionaries.promise);
+      const draft = pendingAnswer();
+      const use = vi.fn();
+      DirectoryDataManager[method](() => draft.promise, use);
+      expect(request).toHaveBeenCalledOnce();
+      await draft.succeed({ id: "d1" });
+      expect(use).not.toHaveBeenCalled();
+      await dictionaries.succeed(answer);
+      expect(use).toHaveBeenCalledExactlyOnceWith(draft.promise);
+    },
+  );
+
+  it("drops the other answer, even a failed one, when the dictionaries fail", async () => {
+    request.mockRejectedValue(new TarnFailResult("系统繁忙"));
+    const use = vi.fn();
+    const onFailure = vi.fn();
+    const draft = vi.fn(() => Promise.reject(new TarnFailResult("产品已下架")));
+    DirectoryDataManager.getDirectoryBeside(draft, use, onFailure);
+    await settle();
+    expect(draft).toHaveBeenCalledOnce();
+    expect(use).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith(new TarnFailResult("系统繁忙"));
+  });
+
+  it("with the dictionaries cached, sends the request once and hands it on at once", () => {
+    DirectoryDataManager.fill(answer);
+    const draft = pendingAnswer();
+    const make = vi.fn(() => draft.promise);
+    const use = vi.fn();
+    DirectoryDataManager.getDirectoryBeside(make, use);
+    expect(make).toHaveBeenCalledOnce();
+    expect(use).toHaveBeenCalledExactlyOnceWith(draft.promise);
+    expect(request).not.toHaveBeenCalled();
+  });
+});
+
 describe("getDirectory", () => {
   it("runs the callback at once on a filled cache and sends nothing", () => {
     DirectoryDataManager.fill(answer);

@@ -61,6 +61,23 @@ function cut(text: string): string {
   return text.slice(0, -1);
 }
 
+type DictionaryAsk = (callback: () => void, onFailure?: DirectoryFailureListener) => void;
+
+function beside<T>(
+  ask: DictionaryAsk,
+  request: () => Promise<T>,
+  use: (answer: Promise<T>) => void,
+  onFailure?: DirectoryFailureListener,
+): void {
+  let pending: Promise<T> | undefined;
+  // The dictionaries first, so that they also lead on the wire.
+  ask(() => use((pending ??= request())), onFailure);
+  if (pending === undefined) {
+    pending = request();
+    pending.catch(() => undefined);
+  }
+}
+
 /** The in-memory cache of the server's code dictionaries, for the life of the module instance. */
 export class DirectoryDataManager {
   static readonly DIRECTORY_IDS: readonly number[] = [
@@ -81,6 +98,29 @@ export class DirectoryDataManager {
     } else {
       callback();
     }
+  }
+
+  /**
+   * `getDirectory` for a start whose next request needs no dictionary: `request` goes out beside
+   * the dictionaries instead of after their answer, and `use` gets its pending answer once they
+   * are in, so the page applies the two in the same order as before. A failed dictionary request
+   * drops the other answer unheard.
+   */
+  static getDirectoryBeside<T>(
+    request: () => Promise<T>,
+    use: (answer: Promise<T>) => void,
+    onFailure?: DirectoryFailureListener,
+  ): void {
+    beside(DirectoryDataManager.getDirectory, request, use, onFailure);
+  }
+
+  /** `requestAllDirectoryData4Server` with a request beside it, as `getDirectoryBeside`. */
+  static requestAllBeside<T>(
+    request: () => Promise<T>,
+    use: (answer: Promise<T>) => void,
+    onFailure?: DirectoryFailureListener,
+  ): void {
+    beside(DirectoryDataManager.requestAllDirectoryData4Server, request, use, onFailure);
   }
 
   /** Asks for every dictionary whatever the cache holds; returns at once. */

@@ -142,6 +142,27 @@ test.describe("the family plan book", () => {
     await expect(frame.getByRole("tab")).toHaveCount(0);
   });
 
+  test("slow dictionaries at its entry point: detail.do goes out beside them, its toast waits for them", async ({
+    page,
+  }) => {
+    const { host, gateway } = await setUp(page);
+    const dictionaries = "/systembiz/dictionary/listAllDictByDictNos.do";
+    const detailCount = async () =>
+      (await gateway.requests({ empId: kZhou.empId })).filter((r) => r.path.endsWith("detail.do"))
+        .length;
+    const before = await detailCount();
+    await gateway.setFault({ path: dictionaries, empId: kZhou.empId, delayMs: 4000 });
+    try {
+      const frame = await host.start("family_plan_book");
+      // Well before the dictionaries' answer, which is held for 4 s.
+      await expect.poll(detailCount, { timeout: 2500 }).toBe(before + 1);
+      await expect(frame.getByText("计划书不存在或已删除")).toHaveCount(0);
+      await expect(frame.getByText("计划书不存在或已删除")).toBeVisible({ timeout: 15000 });
+    } finally {
+      await gateway.clearFaults({ path: dictionaries, empId: kZhou.empId });
+    }
+  });
+
   test("a fit check answering draftChange: its toast, detail.do again, the same member, checkProduct.do", async ({
     page,
   }) => {

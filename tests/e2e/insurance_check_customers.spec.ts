@@ -223,3 +223,31 @@ test("a failed page shows its message and is asked again, not skipped", async ({
     .toBe(23);
   expect(await pages()).toEqual([1, 2, 2]);
 });
+
+test("slow dictionaries: the family goes out beside them and shows only after them", async ({
+  page,
+}) => {
+  const { host, gateway } = await hostAs(page, kZhaoYiming);
+  const mark = await markJournal(page, kZhaoYiming);
+  await gateway.setFault({
+    path: "/systembiz/dictionary/listAllDictByDictNos.do",
+    empId: kZhaoYiming.empId,
+    delayMs: 4000,
+  });
+  const frame = await host.start("insurance_check", {
+    fsUserId: "fs2025100001",
+    userId: "U88001001",
+  });
+  // Well before the dictionaries' answer, which is held for 4 s.
+  await expect
+    .poll(
+      async () =>
+        (await sinceMark(gateway, kZhaoYiming.empId, mark)).map((r) => r.path.split("/").at(-1)),
+      { timeout: 2500 },
+    )
+    .toContain("listFamilyMember.do");
+  await expect(frame.getByText("有效保单：", { exact: false })).toHaveCount(0);
+  await expect(frame.getByText("有效保单：", { exact: false }).first()).toBeVisible({
+    timeout: 10_000,
+  });
+});

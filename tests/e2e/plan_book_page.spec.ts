@@ -155,6 +155,33 @@ test.describe("the plan-book page", () => {
     await shot(page, "plan_book_new");
   });
 
+  test("slow dictionaries: initDraft.do goes out beside them; the sections and the page view wait for them", async ({
+    page,
+  }) => {
+    const { host, gateway } = await hostAsZhao(page);
+    const dictionaries = "/systembiz/dictionary/listAllDictByDictNos.do";
+    await gateway.setFault({ path: dictionaries, empId: kZhao.empId, delayMs: 3000 });
+    try {
+      await markJournal(page);
+      const frame = await host.start("make_plan_book", { pcId: kCriticalIllness });
+      // Well before the dictionaries' answer, which is held for 3 s.
+      await expect
+        .poll(async () => names(await draftCalls(gateway)), { timeout: 2000 })
+        .toContain("initDraft.do");
+      // The draft's answer is in, the dictionaries' is not: nothing of the draft shows yet.
+      await expect(frame.getByText("康健一生重疾")).toHaveCount(0);
+      expect((await events(host)).map((e) => e.action_id)).not.toContain("QLNAPP831836");
+      await expect(frame.getByText("康健一生重疾").first()).toBeVisible({ timeout: 10_000 });
+      await expect
+        .poll(async () => (await events(host)).map((e) => e.action_id))
+        .toContain("QLNAPP831836");
+      const paths = names(await sinceMark(gateway));
+      expect(paths.indexOf("listAllDictByDictNos.do")).toBeLessThan(paths.indexOf("initDraft.do"));
+    } finally {
+      await gateway.clearFaults({ path: dictionaries, empId: kZhao.empId });
+    }
+  });
+
   test("reopening a plan: the page view before detail.do, the delete icon, productAdjust.do, delete", async ({
     page,
   }) => {

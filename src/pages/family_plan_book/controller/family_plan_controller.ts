@@ -1,4 +1,5 @@
 import { createRef, type RefObject } from "preact";
+import type { TarnSuccessResult } from "../../../helper/network/tarn/tarn_result";
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
 import { DirectoryDataManager } from "../../../data/local_data";
 import { getFamilyName } from "../../../data/local_data_helper";
@@ -223,16 +224,18 @@ export class FamilyPlanController {
     const stamp = Number.parseInt(argText(args, "duration") ?? "", 10);
     TransitionAnimationUtil.transitionAnimationCallBack(
       Number.isNaN(stamp) ? Date.now() : stamp,
-      () => void this.dictionariesThenDraft(),
+      () => void this.dictionariesAndDraft(),
     );
   }
 
-  private async dictionariesThenDraft(): Promise<void> {
+  private async dictionariesAndDraft(): Promise<void> {
     // Started as the module's first page, the login comes from this page's own load.
     if (EnvManager.instance.token === "") await this.loggedIn;
     if (this.disposed) return;
-    DirectoryDataManager.getDirectory(
-      () => this.firstDraft(),
+    // The draft needs no dictionary: both go out together, the draft is applied after them.
+    DirectoryDataManager.getDirectoryBeside(
+      () => api_detail_product_plan(this.state.quickSchemeUuid),
+      (draft) => this.firstDraft(draft),
       (failure) => {
         showFailure(failure);
         markFirstDataShown();
@@ -240,9 +243,9 @@ export class FamilyPlanController {
     );
   }
 
-  private firstDraft(): void {
+  private firstDraft(draft: Promise<TarnSuccessResult>): void {
     if (this.disposed) return;
-    api_detail_product_plan(this.state.quickSchemeUuid)
+    draft
       .then((result) => this.convertValue(result.data, true), showFailure)
       .finally(() => markFirstDataShown());
   }

@@ -18,6 +18,16 @@ vi.mock("../../../data/local_data", () => ({
   DirectoryDataManager: {
     requestAllDirectoryData4Server: (done: () => void, failed: (f: unknown) => void) =>
       host.dictionariesFail ? failed(new TarnFailResult("字典加载失败")) : done(),
+    // The family goes out beside the dictionaries; its answer is used only after them.
+    requestAllBeside: (
+      request: () => Promise<unknown>,
+      use: (answer: Promise<unknown>) => void,
+      failed: (f: unknown) => void,
+    ) => {
+      const pending = request();
+      if (host.dictionariesFail) failed(new TarnFailResult("字典加载失败"));
+      else use(pending);
+    },
   },
 }));
 vi.mock("../../../config/bury_point", () => ({
@@ -126,12 +136,14 @@ describe("the check-up home's family loads", () => {
     if (members !== undefined) expect(controller.getState().familyList).toHaveLength(members);
   });
 
-  it("toasts a failed dictionary request and asks no family", async () => {
+  it("toasts a failed dictionary request and applies no family", async () => {
     host.dictionariesFail = true;
     const controller = await started();
+    answers[0].resolve(family("张伟"));
+    await vi.runAllTimersAsync();
     expect(KToast.showError).toHaveBeenCalledWith("字典加载失败");
-    expect(api_listFamilyMember).not.toHaveBeenCalled();
     expect(controller.getState().ids).toBeUndefined();
+    expect(controller.getState().familyList).toEqual([]);
   });
 
   it("asks nothing without ids", async () => {

@@ -6,6 +6,7 @@ import { standardPageLoad } from "../../../helper/page_load";
 import { markFirstDataShown } from "../../../platform/first_data_mark";
 import { createLatest } from "../../../platform/guards";
 import { logger } from "../../../platform/logger";
+import type { TarnFailResult, TarnSuccessResult } from "../../../helper/network/tarn/tarn_result";
 import { api_listFamilyMember } from "../api/api";
 import {
   customerIds,
@@ -30,6 +31,8 @@ export type InsuranceCheckState = {
  * The check-up home's start and family loads. Overlapping loads: only the newest answer fills
  * the page, and until it comes the page keeps what it shows.
  */
+const hasCustomer = (ids: CustomerIds) => ids.fsUserId !== "" || ids.userId !== "";
+
 export class InsuranceCheckController {
   private state: InsuranceCheckState = {
     isMember: false,
@@ -77,35 +80,47 @@ export class InsuranceCheckController {
   private async load(): Promise<void> {
     const loaded = await standardPageLoad({ extraQueries: ["getEntrypointArgs"] });
     if (loaded === undefined || this.disposed) return;
-    const entryArgs = loaded.extras[0];
-    DirectoryDataManager.requestAllDirectoryData4Server(
-      () => this.initFamilyUserInfo(entryArgs),
-      (failure) => {
-        showFailure(failure);
-        this.markFirstData();
-      },
+    const ids = customerIds(this.routeArgs, loaded.extras[0]);
+    const onFailure = (failure: TarnFailResult) => {
+      showFailure(failure);
+      this.markFirstData();
+    };
+    if (!hasCustomer(ids)) {
+      DirectoryDataManager.requestAllDirectoryData4Server(
+        () => this.initFamilyUserInfo(ids),
+        onFailure,
+      );
+      return;
+    }
+    // The family needs no dictionary: it goes out beside them and is applied after them.
+    DirectoryDataManager.requestAllBeside(
+      () => api_listFamilyMember(ids.fsUserId, ids.userId),
+      (family) => this.initFamilyUserInfo(ids, family),
+      onFailure,
     );
   }
 
-  private initFamilyUserInfo(entryArgs: Record<string, unknown>): void {
+  private initFamilyUserInfo(ids: CustomerIds, family?: Promise<TarnSuccessResult>): void {
     if (this.disposed) return;
-    const ids = customerIds(this.routeArgs, entryArgs);
     BuryPoint.bp_buryPoint("QLNAPP240305", BuryPointType.show_page, { eventParams: {} });
     logger.detail("传递的参数", ids.isFromNative, ids.fsUserId, ids.userId);
     this.setState({ ids, isMember: ids.fsUserId !== "" });
-    this.initLoadData();
+    this.initLoadData(family);
   }
 
-  /** Asks the family again; the host's "updateView" and a saved relations page run it too. */
-  initLoadData(): void {
+  /**
+   * Asks the family again (or takes the start's pending answer); the host's "updateView" and a
+   * saved relations page run it too.
+   */
+  initLoadData(pending?: Promise<TarnSuccessResult>): void {
     const ids = this.state.ids;
-    if (!ids || (ids.fsUserId === "" && ids.userId === "")) {
+    if (!ids || !hasCustomer(ids)) {
       this.markFirstData();
       return;
     }
     void this.family
       .run(
-        () => api_listFamilyMember(ids.fsUserId, ids.userId),
+        () => pending ?? api_listFamilyMember(ids.fsUserId, ids.userId),
         (result) => {
           const list = familyListOf(result.data);
           if (list === undefined) return;

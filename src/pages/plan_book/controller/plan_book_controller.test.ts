@@ -242,15 +242,36 @@ describe("the start chain", () => {
     expect(KToast.showError).not.toHaveBeenCalled();
   });
 
-  it("shows why the dictionaries failed and creates no draft", async () => {
+  it("asks the draft beside the dictionaries and applies it only after them", async () => {
+    entryArgs = { pcId: "3021" };
+    let dictionariesIn: () => void = () => undefined;
+    vi.spyOn(DirectoryDataManager, "getDirectory").mockImplementation((next) => {
+      dictionariesIn = next;
+    });
+    mocked.api_init_product_plan.mockReturnValue(ok(draft("q-new", [])));
+    const page = newPage();
+    await page.load();
+    expect(mocked.api_init_product_plan).toHaveBeenCalledWith("800123", "3021");
+    await mocked.api_init_product_plan.mock.results[0]?.value;
+    expect(page.state.content).toBeNull();
+    expect(hostLog()).not.toContain('event QLNAPP831836 {"schemeID":"q-new"}');
+    dictionariesIn();
+    await vi.waitFor(() => expect(page.state.content).not.toBeNull());
+    expect(hostLog().at(-1)).toBe('event QLNAPP831836 {"schemeID":"q-new"}');
+  });
+
+  it("shows why the dictionaries failed and applies no draft", async () => {
     entryArgs = { pcId: "3021" };
     vi.spyOn(DirectoryDataManager, "getDirectory").mockImplementation((_next, onFailure) =>
       onFailure?.(new TarnFailResult("字典加载失败")),
     );
+    mocked.api_init_product_plan.mockReturnValue(ok(draft("q-new", [])));
     const page = newPage();
     await page.load();
+    await mocked.api_init_product_plan.mock.results[0]?.value;
     expect(KToast.showError).toHaveBeenCalledWith("字典加载失败");
-    expect(mocked.api_init_product_plan).not.toHaveBeenCalled();
+    expect(page.state.content).toBeNull();
+    expect(page.state.quickSchemeUuid).toBe("");
   });
 
   it("shows a failed initDraft.do and keeps the page without a body", async () => {

@@ -156,7 +156,7 @@ export class PlanBookController {
     setTimeout(() => void this.load(), 0);
   }
 
-  /** The start chain: host, entry arguments, dictionaries, then the draft. */
+  /** The start chain: host, entry arguments, then the dictionaries and the draft. */
   async load(): Promise<void> {
     const loaded = await planBookPageLoad();
     if (loaded === undefined) return;
@@ -168,8 +168,10 @@ export class PlanBookController {
     this.setState(patch);
     const { pcId, isEdit, quickSchemeUuid } = this.state;
     logger.detail("productInfo：", loaded.entryArgs, pcId, isEdit, quickSchemeUuid);
-    DirectoryDataManager.getDirectory(
-      () => this.loadDraft(),
+    // The draft needs no dictionary: both go out together, the draft is applied after them.
+    DirectoryDataManager.getDirectoryBeside(
+      () => this.requestDraft(isEdit),
+      (draft) => this.loadDraft(draft, isEdit),
       (failure) => {
         showFailure(failure);
         markFirstDataShown();
@@ -177,16 +179,20 @@ export class PlanBookController {
     );
   }
 
-  private loadDraft(): void {
+  private requestDraft(isEdit: boolean): Promise<TarnSuccessResult> {
+    if (!isEdit) return api_init_product_plan(EnvManager.instance.empId, this.state.pcId);
+    // An existing plan's page view goes to the host before its draft is asked.
+    this.pageView(kPageView);
+    return api_detail_product_plan(this.state.quickSchemeUuid);
+  }
+
+  private loadDraft(draft: Promise<TarnSuccessResult>, isEdit: boolean): void {
     const settle = () => markFirstDataShown();
-    if (this.state.isEdit) {
-      this.pageView(kPageView);
-      api_detail_product_plan(this.state.quickSchemeUuid)
-        .then((result) => this.convertData(result, true), showFailure)
-        .finally(settle);
+    if (isEdit) {
+      draft.then((result) => this.convertData(result, true), showFailure).finally(settle);
       return;
     }
-    api_init_product_plan(EnvManager.instance.empId, this.state.pcId)
+    draft
       .then((result) => {
         if (!isJsonMap(result.data)) return;
         const id = result.data.quickSchemeUuid;
