@@ -8,11 +8,13 @@ import { entryRoute } from "./entry_point";
 import { setLoadFailureHandler } from "./platform/load_failure";
 import { showLoadFailureToast } from "./views/toast/load_failure_toast";
 import { MainApp, setAppBuilder } from "./main_app";
+import { askStartQueries } from "./start_queries";
 import { KToast } from "./views/toast/toast";
 import "./styles/base.css";
 
 function runApp(route: string, args: string[]): void {
   setTransparentStatusBar();
+  askStartQueries(route);
   document.title = "禾岚";
   onSystemBack(() => {
     // Nothing inside the module wanted the back action: leave the module's screen.

@@ -150,3 +150,37 @@ describe("calls from the host", () => {
     expect(order).toEqual(["event answered=1"]);
   });
 });
+
+describe("queries asked early", () => {
+  let asked: number;
+  beforeEach(() => {
+    asked = 0;
+    host.responder = () => `{"c":1,"d":{"n":${++asked}}}`;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("the page's first ask takes the early answer; the next goes to the host", async () => {
+    native().askEarly(["getLoginInfo", "getEnvInfo"]);
+    expect(host.queries()).toEqual(["getLoginInfo", "getEnvInfo"]);
+    expect(await native().fn_queryData_getLoginInfo()).toEqual({ n: 1 });
+    expect(await native().fn_queryData_getEnvInfo()).toEqual({ n: 2 });
+    expect(host.queries()).toHaveLength(2);
+    expect(await native().fn_queryData_getLoginInfo()).toEqual({ n: 3 });
+    expect(host.queries()).toEqual(["getLoginInfo", "getEnvInfo", "getLoginInfo"]);
+  });
+
+  it("hands an early failure to the page's ask", async () => {
+    host.responder = () => '{"c":0,"d":{}}';
+    native().askEarly(["getAppInfo"]);
+    await expect(native().fn_queryData_getAppInfo()).rejects.toBeInstanceOf(HostCallFailure);
+    expect(host.queries()).toEqual(["getAppInfo"]);
+  });
+
+  it("asks the host again when the early answer is over 10 s old", async () => {
+    vi.useFakeTimers();
+    native().askEarly(["getEntrypointArgs"]);
+    vi.advanceTimersByTime(10_001);
+    expect(await native().fn_queryData_getEntrypointArgs()).toEqual({ n: 2 });
+    expect(host.queries()).toEqual(["getEntrypointArgs", "getEntrypointArgs"]);
+  });
+});

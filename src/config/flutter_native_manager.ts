@@ -70,11 +70,18 @@ export function decodeHostAnswer(answer: unknown, label: string): JsonMap {
   return decoded;
 }
 
+/** An answer asked for before the page that needs it had loaded. */
+type EarlyAnswer = { answer: Promise<JsonMap>; askedAt: number };
+
+// An early answer older than this is not handed out: the host may have logged in anew since.
+const kEarlyAnswerMs = 10_000;
+
 /** The bridge to the host app over the one channel "multiple-flutters". */
 export class FlutterNative {
   private static shared: FlutterNative | undefined;
   readonly channel = new MethodChannel("multiple-flutters");
   readonly events = new EventStream<FlutterNativeBoardcastModel>();
+  private readonly early = new Map<QueryName, EarlyAnswer>();
 
   static get instance(): FlutterNative {
     FlutterNative.shared ??= new FlutterNative();
@@ -118,7 +125,26 @@ export class FlutterNative {
     return requireMapData(answer);
   }
 
-  async fn_queryData(query: QueryName): Promise<JsonMap> {
+  /**
+   * Sends the queries a start is about to make while its page still loads; the page's own ask
+   * of each then takes that answer, once.
+   */
+  askEarly(queries: readonly QueryName[]): void {
+    for (const query of queries) {
+      const answer = this.queryHost(query);
+      answer.catch(() => undefined);
+      this.early.set(query, { answer, askedAt: Date.now() });
+    }
+  }
+
+  fn_queryData(query: QueryName): Promise<JsonMap> {
+    const early = this.early.get(query);
+    if (early === undefined) return this.queryHost(query);
+    this.early.delete(query);
+    return Date.now() - early.askedAt <= kEarlyAnswerMs ? early.answer : this.queryHost(query);
+  }
+
+  private async queryHost(query: QueryName): Promise<JsonMap> {
     const answer = await this.call(
       "K_Flutter_Native_action_queryData",
       { detail_action: query },
