@@ -3,8 +3,8 @@ import { relative, resolve } from "node:path";
 import type { Plugin } from "vite";
 
 // A screen start would otherwise fetch its page chunk only after the main script has run.
-// The module's page gets a small inline script that starts fetching the chunk of the route the
-// entry point opens (and its CSS) while the main script is still loading.
+// The module's page gets a small inline script, ahead of its scripts and style sheets, that
+// starts fetching the chunk of the route the entry point opens (and its CSS) alongside them.
 
 type RouteFiles = { js: string[]; css: string[] };
 
@@ -57,11 +57,19 @@ export function preloadInitialRoute(routeTableFile: string, root: string): Plugi
             c.imports.forEach(visit);
           };
           visit(chunk.fileName);
-          files[route] = { js: [...js], css: [...css] };
+          // What the page itself names (the main script's shared chunk) is on its way already.
+          const unnamed = (file: string) => !html.includes(`/${file}"`);
+          files[route] = { js: [...js].filter(unnamed), css: [...css].filter(unnamed) };
         }
         const data = JSON.stringify({ entries: entryRoutes(routeTableFile), files });
-        const script = `<script>(function(d){var p=new URLSearchParams(location.search),e=p.get("entrypoint")||"main",r=d.entries[e]||d.entries.main,f=d.files[r];if(!f)return;function l(rel,h){var k=document.createElement("link");k.rel=rel;k.href="/"+h;if(rel==="modulepreload")k.crossOrigin="";document.head.appendChild(k)}f.js.forEach(function(h){l("modulepreload",h)});f.css.forEach(function(h){l("stylesheet",h)})})(${data})</script>`;
-        return html.replace("</head>", `    ${script}\n  </head>`);
+        // Early, ahead of the style sheets (an inline script waits for the sheets above it):
+        // the page's scripts, and its style sheets fetched but not yet applied.
+        const early = `<script>(function(d){var p=new URLSearchParams(location.search),e=p.get("entrypoint")||"main",r=d.entries[e]||d.entries.main,f=d.files[r];if(!f)return;function l(rel,h,as){var k=document.createElement("link");k.rel=rel;k.href="/"+h;if(as)k.as=as;k.crossOrigin="";document.head.appendChild(k)}f.js.forEach(function(h){l("modulepreload",h)});f.css.forEach(function(h){l("preload",h,"style")})})(${data})</script>`;
+        // Late, after the module's own sheets, so that the page's rules still come after them.
+        const late = `<script>document.querySelectorAll('link[rel="preload"][as="style"]').forEach(function(p){var k=document.createElement("link");k.rel="stylesheet";k.href=p.href;k.crossOrigin="";document.head.appendChild(k)})</script>`;
+        const withLate = html.replace("</head>", `    ${late}\n  </head>`);
+        const at = withLate.search(/<script|<link rel="(stylesheet|modulepreload)"/);
+        return `${withLate.slice(0, at)}${early}\n    ${withLate.slice(at)}`;
       },
     },
   };

@@ -147,9 +147,13 @@ test.describe("the family plan book", () => {
   }) => {
     const { host, gateway } = await setUp(page);
     const dictionaries = "/systembiz/dictionary/listAllDictByDictNos.do";
+    // Other tests of this agent ask real drafts; this start asks the empty id.
     const detailCount = async () =>
-      (await gateway.requests({ empId: kZhou.empId })).filter((r) => r.path.endsWith("detail.do"))
-        .length;
+      (await gateway.requests({ empId: kZhou.empId })).filter(
+        (r) =>
+          r.path.endsWith("detail.do") &&
+          (r.body as { quickSchemeUuid?: string } | null)?.quickSchemeUuid === "",
+      ).length;
     const before = await detailCount();
     await gateway.setFault({ path: dictionaries, empId: kZhou.empId, delayMs: 4000 });
     try {
