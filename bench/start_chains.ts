@@ -34,12 +34,17 @@ const kStatusBar: ChainStep = {
   argument: { statusBarColor: "transparent" },
 };
 
-const buryPoint = (actionId: string, eventParams?: Record<string, string>): ChainStep => ({
+/** An analytics event: a page view ("2") unless `type` says otherwise. */
+const buryPoint = (
+  actionId: string,
+  eventParams?: Record<string, string>,
+  type = "2",
+): ChainStep => ({
   channel: "multiple-flutters",
   method: "K_Flutter_Native_action_pushData",
   argument: JSON.stringify({
     detail_message: "bury_point",
-    detail_arguments: { type: "2", action_id: actionId, ...(eventParams && { eventParams }) },
+    detail_arguments: { type, action_id: actionId, ...(eventParams && { eventParams }) },
   }),
 });
 
@@ -130,11 +135,58 @@ export const kStartChains: Record<string, ChainStep[]> = {
       body: { quickSchemeUuid: "" },
     },
   ],
+  history_plan_book: [
+    ...kLoginOnly,
+    kDictionaries,
+    {
+      name: "plan books",
+      method: "POST",
+      path: "/managergateway/schemecore/v2/outer/quickScheme/list.do",
+      body: { currentPage: 1, pageSize: 10 },
+    },
+  ],
   induction_applicate_code: kLoginOnly,
   id_card_check: kApplyFlow,
   id_card_check_info: kLoginOnly,
   face_check: kLoginOnly,
   fill_info: kApplyFlow,
+  pre_job_training: kApplyFlow,
+  examination: [
+    ...kLoginOnly,
+    ...q("getEntrypointArgs"),
+    {
+      name: "questions",
+      method: "GET",
+      path: "/managergateway/customercore/userentry/v1/listUserEntryExamination",
+    },
+  ],
+  // The bench's agent has no application: the page settles on its entry arguments.
+  improve_information: [...kLoginOnly, ...q("getEntrypointArgs")],
+  induction_applicate_status_result: kApplyFlow,
+  my_insurance_bill: [
+    kStatusBar,
+    ...kLogin,
+    ...q("getIsShowCommission", "getEntrypointArgs"),
+    buryPoint("QLNAPP149060", { orderType: "全部" }, "3"),
+    {
+      name: "policies",
+      method: "POST",
+      path: "/managergateway/customercore/employee/policy/outer/v1/list.do",
+      body: {
+        policyStatus: "0",
+        currentPage: 1,
+        pageSize: 10,
+        empId: "800123",
+        policyNumber: "",
+        productName: "",
+        applicantName: "",
+        insuredName: "",
+        beginDate: "",
+        endDate: "",
+        tags: [0],
+      },
+    },
+  ],
   insurance_check_fsuser_list: [
     kStatusBar,
     ...kLogin,

@@ -7,15 +7,28 @@ import { FlutterNative, type QueryName } from "./config/flutter_native_manager";
 const kLogin: QueryName[] = ["getNetProxy", "getLoginInfo", "getEnvInfo"];
 const kPlanBook: QueryName[] = ["getAppInfo", ...kLogin, "getEntrypointArgs"];
 
+const kWithArgs: QueryName[] = [...kLogin, "getEntrypointArgs"];
+
 const kStartQueries: Partial<Record<string, readonly QueryName[]>> = {
   about_us: ["getAppInfo"],
   network_test: ["getLoginInfo", "getEnvInfo"],
-  message: [...kLogin, "getEntrypointArgs"],
+  message: kWithArgs,
   make_plan_book: kPlanBook,
   family_plan_book: kPlanBook,
+  history_plan_book: kLogin,
+  induction_applicate_code: kLogin,
+  id_card_check: kLogin,
+  id_card_check_info: kLogin,
+  face_check: kLogin,
+  fill_info: kLogin,
+  pre_job_training: kLogin,
+  examination: kWithArgs,
+  improve_information: kWithArgs,
+  induction_applicate_status_result: kLogin,
   insurance_check_fsuser_list: kLogin,
-  insurance_check: [...kLogin, "getEntrypointArgs"],
-  my_performance: [...kLogin, "getEntrypointArgs"],
+  insurance_check: kWithArgs,
+  my_performance: kWithArgs,
+  my_insurance_bill: [...kLogin, "getIsShowCommission", "getEntrypointArgs"],
 };
 
 /** Sends the start queries of `route`, if it has any. */

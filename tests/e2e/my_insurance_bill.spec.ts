@@ -234,8 +234,9 @@ test("an unknown token answers 401 and the host's login page opens", async ({ pa
   await expect
     .poll(async () => (await newPages(host)).map((p) => p.page_name))
     .toContain("kvr://login");
+  // Other tests list this agent's policies meanwhile: look for the refused request itself.
   const all = await new SimulatedGateway(page.request).requests({ path: kList });
-  expect(all.at(-1)?.login).toBe("unknown");
+  expect(all.filter((r) => r.login === "unknown").length).toBeGreaterThan(0);
 });
 
 test("服务承诺书 from a tab goes to the host as a one-page A4 PDF", async ({ page }) => {
