@@ -79,6 +79,19 @@ export const kEmployees: readonly Employee[] = [
     entryDate: "2016-07-11",
   },
   {
+    // The check-up's start-order test: slow dictionaries on a login no other test uses.
+    empId: "800578",
+    token: "tk-2a6e9c4f8b1d3075",
+    name: "钱佳琪",
+    gender: "2",
+    mobileNo: "13817460418",
+    idCardNo: "310115199102186628",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "理财顾问",
+    entryDate: "2021-03-15",
+  },
+  {
     // The policy check-up's browser tests: long customer lists, faults on its own login.
     empId: "800571",
     token: "tk-8e1d5b7a3f9c2046",

@@ -3,7 +3,7 @@
 
 import { GatewayFailure } from "../core/envelope";
 import { onGatewayReset } from "../core/reset";
-import { kCheckUpAgentId } from "../shared_calls/customer_seed";
+import { kCheckUpAgentId, kCheckUpOrderAgentId } from "../shared_calls/customer_seed";
 import { customerOf, customersOf, type Customer } from "../shared_calls/customers";
 import {
   zhangWeiFamily,
@@ -34,6 +34,7 @@ function seed(): Map<string, Family> {
     ["800123|U77300569", zhaoLeiFamily()],
     ["800123|fs2024003067", xiaoMeiFamily()],
     [`${kCheckUpAgentId}|fs2025100001`, zhangWeiFamily("FM63")],
+    [`${kCheckUpOrderAgentId}|fs2025300001`, zhangWeiFamily("FM65")],
   ]);
 }
 

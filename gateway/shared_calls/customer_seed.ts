@@ -57,6 +57,24 @@ export function chenSeed(): Customer[] {
 /** The check-up's test agent (赵一鸣, "800571"): 45 members and 23 visitors. */
 export const kCheckUpAgentId = "800571";
 
+/** The check-up's start-order test agent (钱佳琪, "800578"): 张伟 only. */
+export const kCheckUpOrderAgentId = "800578";
+
+export function checkUpOrderAgentCustomers(): Customer[] {
+  return [
+    {
+      empId: kCheckUpOrderAgentId,
+      fsUserId: "fs2025300001",
+      userId: "U88003001",
+      name: "张伟",
+      gender: "1",
+      mobileNo: "13900003001",
+      birthday: "1988-08-08",
+      remark: "",
+    },
+  ];
+}
+
 const kSurnames = "王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗";
 const kGiven = ["子轩", "雨萱", "浩然", "欣怡", "梓涵", "宇航", "思彤", "俊杰", "佳怡", "一诺"];
 

@@ -2,7 +2,12 @@
 // "userId". A customer handed over to another agent is no longer bound to the first.
 
 import { onGatewayReset } from "../core/reset";
-import { avatar, chenSeed, checkUpAgentCustomers } from "./customer_seed";
+import {
+  avatar,
+  chenSeed,
+  checkUpAgentCustomers,
+  checkUpOrderAgentCustomers,
+} from "./customer_seed";
 
 export type Customer = {
   fsUserId?: string;
@@ -86,6 +91,7 @@ function seed(): Customer[] {
     },
     ...chenSeed(),
     ...checkUpAgentCustomers(),
+    ...checkUpOrderAgentCustomers(),
     {
       fsUserId: "fs2024020100218",
       userId: "U77301108",

@@ -224,30 +224,35 @@ test("a failed page shows its message and is asked again, not skipped", async ({
   expect(await pages()).toEqual([1, 2, 2]);
 });
 
+// Its own agent: the dictionaries are held back for every request of hers.
+const kQian = { empId: "800578", token: "tk-2a6e9c4f8b1d3075" };
+
 test("slow dictionaries: the family goes out beside them and shows only after them", async ({
   page,
 }) => {
-  const { host, gateway } = await hostAs(page, kZhaoYiming);
-  const mark = await markJournal(page, kZhaoYiming);
+  const { host, gateway } = await hostAs(page, kQian);
+  const mark = await markJournal(page, kQian);
   await gateway.setFault({
     path: "/systembiz/dictionary/listAllDictByDictNos.do",
-    empId: kZhaoYiming.empId,
+    empId: kQian.empId,
     delayMs: 4000,
   });
-  const frame = await host.start("insurance_check", {
-    fsUserId: "fs2025100001",
-    userId: "U88001001",
-  });
-  // Well before the dictionaries' answer, which is held for 4 s.
-  await expect
-    .poll(
-      async () =>
-        (await sinceMark(gateway, kZhaoYiming.empId, mark)).map((r) => r.path.split("/").at(-1)),
-      { timeout: 2500 },
-    )
-    .toContain("listFamilyMember.do");
-  await expect(frame.getByText("有效保单：", { exact: false })).toHaveCount(0);
-  await expect(frame.getByText("有效保单：", { exact: false }).first()).toBeVisible({
-    timeout: 10_000,
-  });
+  try {
+    const frame = await host.start("insurance_check", {
+      fsUserId: "fs2025300001",
+      userId: "U88003001",
+    });
+    // Well before the dictionaries' answer, which is held for 4 s.
+    await expect
+      .poll(
+        async () =>
+          (await sinceMark(gateway, kQian.empId, mark)).map((r) => r.path.split("/").at(-1)),
+        { timeout: 2500 },
+      )
+      .toContain("listFamilyMember.do");
+    await expect(frame.getByText("张伟的保单")).toHaveCount(0);
+    await expect(frame.getByText("张伟的保单")).toBeVisible({ timeout: 10_000 });
+  } finally {
+    await gateway.clearFaults({ empId: kQian.empId });
+  }
 });
