@@ -9,14 +9,19 @@ const kSlack = 24;
  */
 export function useFollowBottom<T extends HTMLElement>(content: unknown) {
   const ref = useRef<T>(null);
-  const following = useRef(true);
+  // The list's height before the newest entries: the reader's place is judged against the end
+  // they saw, at once, not by a scroll event that may come after the next entries.
+  const seenHeight = useRef(0);
   const onScroll = () => {
     const el = ref.current;
-    if (el) following.current = el.scrollHeight - el.scrollTop - el.clientHeight <= kSlack;
+    if (el) seenHeight.current = el.scrollHeight;
   };
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el && following.current) el.scrollTop = el.scrollHeight;
+    if (!el) return;
+    const atSeenEnd = seenHeight.current - el.scrollTop - el.clientHeight <= kSlack;
+    if (atSeenEnd) el.scrollTop = el.scrollHeight;
+    seenHeight.current = el.scrollHeight;
   }, [content]);
   return { ref, onScroll };
 }
