@@ -103,13 +103,13 @@ export const kScrollCandidates: ScrollCandidate[] = [
     rows: kRows,
   },
   {
-    // The family plan book's agent keeps 25 saved plan books: three pages of the history.
+    // The history agent keeps 25 saved plan books: three pages of the history.
     name: "history_plan_book: 25 saved plan books",
     kind: "entry point",
     build: "module",
     start: {
       entryPoint: "history_plan_book",
-      login: { empId: "800634", token: "tk-4e8b1d7a3c9f0625" },
+      login: { empId: "800641", token: "tk-7c3a9e1f5b8d2064" },
     },
     scroller: "div:has(> div > div > div > article)",
     row: "article",

@@ -92,6 +92,19 @@ export const kEmployees: readonly Employee[] = [
     entryDate: "2021-03-15",
   },
   {
+    // The plan-book history's 25 saved plan books.
+    empId: "800641",
+    token: "tk-7c3a9e1f5b8d2064",
+    name: "孔令轩",
+    gender: "1",
+    mobileNo: "13605712274",
+    idCardNo: "330102199005124417",
+    orgCode: "HL-ZJ-003",
+    orgName: "禾岚保险经纪浙江分公司",
+    positionName: "理财顾问",
+    entryDate: "2019-04-08",
+  },
+  {
     // The policy check-up's browser tests: long customer lists, faults on its own login.
     empId: "800571",
     token: "tk-8e1d5b7a3f9c2046",

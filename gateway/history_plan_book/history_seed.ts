@@ -1,4 +1,4 @@
-// 周明哲's saved plan books of the past months, for the history: single insured men and women,
+// 孔令轩's saved plan books of the past months, for the history: single insured men and women,
 // families of two to four, one plan without products and one without a title.
 
 import { seedFamilyDraft, type MemberSeed } from "../plan_book/family_seed";
@@ -78,12 +78,16 @@ function stampAt(index: number, now = new Date()): string {
   return `${date} ${pad(hour)}:${pad(minute)}:${pad(second)}`;
 }
 
+/** The history's agent: his plan books are the history's alone, no other page's test changes them. */
+export const kHistoryAgent = "800641";
+
 export const historyUuid = (index: number) =>
   `4e1c${String(index + 1).padStart(4, "0")}b7d94a2f8c3e6a1d0f5b9c27`;
 
 seedWith(() => {
   plans().forEach((plan, index) =>
     seedFamilyDraft({
+      empId: kHistoryAgent,
       uuid: historyUuid(index),
       schemeName: plan.schemeName,
       saved: true,

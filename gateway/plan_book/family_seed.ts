@@ -27,6 +27,8 @@ export type MemberSeed = {
 };
 
 export type FamilySeed = {
+  /** Whose plan book; 周明哲's unless said. */
+  empId?: string;
   uuid: string;
   schemeName: string;
   saved: boolean;
@@ -36,19 +38,20 @@ export type FamilySeed = {
 
 let nextSeedEntry = 610001;
 
-/** A plan book of 周明哲's with these members, the first the applicant himself. */
+/** A plan book (周明哲's unless said) with these members, the first the applicant himself. */
 export function seedFamilyDraft(seed: FamilySeed): Draft {
   const [self] = seed.members;
+  const empId = seed.empId ?? kFamilyAgent;
   const stamp = seed.updatedAt ?? nowText();
   const draft: Draft = {
     quickSchemeUuid: seed.uuid,
-    empId: kFamilyAgent,
+    empId,
     schemeName: seed.schemeName,
     applicantSex: self.gender,
     applicantAge: self.age,
     applicantBirthday: birthdayForAge(self.age, "04-12"),
     members: [],
-    occupation: occupationOf(kFamilyAgent),
+    occupation: occupationOf(empId),
     saved: seed.saved,
     createdAt: stamp,
     updatedAt: stamp,

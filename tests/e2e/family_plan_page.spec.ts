@@ -135,10 +135,11 @@ test.describe("the family plan book", () => {
     const frame = await host.start("family_plan_book");
     await expect(frame.getByRole("heading", { name: "制作家庭计划" })).toBeVisible();
     await expect(frame.getByText("计划书不存在或已删除")).toBeVisible({ timeout: 15000 });
+    // Other tests of this agent ask real drafts meanwhile: this start asks the empty id.
     const detail = (await gateway.requests({ empId: kZhou.empId })).filter((r) =>
       r.path.endsWith("detail.do"),
     );
-    expect(detail.at(-1)?.body).toEqual({ quickSchemeUuid: "" });
+    expect(detail.map((r) => r.body)).toContainEqual({ quickSchemeUuid: "" });
     await expect(frame.getByRole("tab")).toHaveCount(0);
   });
 

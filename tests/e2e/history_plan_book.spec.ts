@@ -4,8 +4,8 @@ import { SimulatedGateway, type GatewayRequest } from "./support/gateway";
 import { SimulatedHost, type LoggedMessage } from "./support/host";
 import { shot } from "./support/shot";
 
-// 周明哲 has 25 saved plan books over the past months, the newest his family's.
-const kZhou: Login = { empId: "800634", token: "tk-4e8b1d7a3c9f0625" };
+// 孔令轩 has 25 saved plan books over the past months, the newest his family's.
+const kKong: Login = { empId: "800641", token: "tk-7c3a9e1f5b8d2064" };
 const kList = "/managergateway/schemecore/v2/outer/quickScheme/list.do";
 
 type Sent = { method: string; argument: Record<string, unknown> };
@@ -29,10 +29,10 @@ async function openHistory(page: Page) {
   const host = new SimulatedHost(page);
   const gateway = new SimulatedGateway(page.request);
   await host.open();
-  await host.configure(kZhou);
-  const mark = (await gateway.requests({ empId: kZhou.empId })).length;
+  await host.configure(kKong);
+  const mark = (await gateway.requests({ empId: kKong.empId })).length;
   const lists = async (): Promise<GatewayRequest[]> =>
-    (await gateway.requests({ empId: kZhou.empId })).slice(mark).filter((r) => r.path === kList);
+    (await gateway.requests({ empId: kKong.empId })).slice(mark).filter((r) => r.path === kList);
   const frame = await host.start("history_plan_book");
   await expect(frame.getByRole("heading", { name: "历史计划书" })).toBeVisible();
   await expect(cards(frame)).toHaveCount(10);
@@ -43,7 +43,7 @@ test.describe("the plan-book history", () => {
   test.describe.configure({ mode: "default" });
 
   test.afterEach(async ({ page }) => {
-    await new SimulatedGateway(page.request).clearFaults({ path: kList, empId: kZhou.empId });
+    await new SimulatedGateway(page.request).clearFaults({ path: kList, empId: kKong.empId });
   });
 
   test("page 1: the cards; scrolling asks pages 2 and 3, then the end", async ({ page }) => {
@@ -74,7 +74,7 @@ test.describe("the plan-book history", () => {
     const gateway = new SimulatedGateway(page.request);
     await gateway.setFault({
       path: kList,
-      empId: kZhou.empId,
+      empId: kKong.empId,
       contentType: "application/json",
       body: JSON.stringify({
         success: true,
@@ -85,7 +85,7 @@ test.describe("the plan-book history", () => {
     });
     const host = new SimulatedHost(page);
     await host.open();
-    await host.configure(kZhou);
+    await host.configure(kKong);
     const frame = await host.start("history_plan_book");
     await expect(frame.getByText("暂无历史计划书")).toBeVisible();
     await shot(page, "history_empty");
