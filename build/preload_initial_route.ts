@@ -64,7 +64,7 @@ export function preloadInitialRoute(routeTableFile: string, root: string): Plugi
         const data = JSON.stringify({ entries: entryRoutes(routeTableFile), files });
         // Early, ahead of the style sheets (an inline script waits for the sheets above it):
         // the page's scripts, and its style sheets fetched but not yet applied.
-        const early = `<script>(function(d){var p=new URLSearchParams(location.search),e=p.get("entrypoint")||"main",r=d.entries[e]||d.entries.main,f=d.files[r];if(!f)return;function l(rel,h,as){var k=document.createElement("link");k.rel=rel;k.href="/"+h;if(as)k.as=as;k.crossOrigin="";document.head.appendChild(k)}f.js.forEach(function(h){l("modulepreload",h)});f.css.forEach(function(h){l("preload",h,"style")})})(${data})</script>`;
+        const early = `<script>(function(d){var p=new URLSearchParams(location.search),e=p.get("entrypoint")||"main",r=d.entries[e]||d.entries.main,f=d.files[r];if(!f)return;function l(rel,h,as){var k=document.createElement("link");k.rel=rel;k.href="/"+h;if(as)k.setAttribute("as",as);k.crossOrigin="";document.head.appendChild(k)}f.js.forEach(function(h){l("modulepreload",h)});f.css.forEach(function(h){l("preload",h,"style")})})(${data})</script>`;
         // Late, after the module's own sheets, so that the page's rules still come after them.
         const late = `<script>document.querySelectorAll('link[rel="preload"][as="style"]').forEach(function(p){var k=document.createElement("link");k.rel="stylesheet";k.href=p.href;k.crossOrigin="";document.head.appendChild(k)})</script>`;
         const withLate = html.replace("</head>", `    ${late}\n  </head>`);
