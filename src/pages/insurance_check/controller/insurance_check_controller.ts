@@ -27,12 +27,12 @@ export type InsuranceCheckState = {
   checkIndex: number;
 };
 
+const hasCustomer = (ids: CustomerIds) => ids.fsUserId !== "" || ids.userId !== "";
+
 /**
  * The check-up home's start and family loads. Overlapping loads: only the newest answer fills
  * the page, and until it comes the page keeps what it shows.
  */
-const hasCustomer = (ids: CustomerIds) => ids.fsUserId !== "" || ids.userId !== "";
-
 export class InsuranceCheckController {
   private state: InsuranceCheckState = {
     isMember: false,
