@@ -5,14 +5,16 @@ import { resolve } from "node:path";
 import { availableParallelism } from "node:os";
 import { preloadInitialRoute } from "./build/preload_initial_route";
 import { requireProductionSettings } from "./build/production_settings";
-import { sharedChunkName } from "./build/shared_chunk";
+import { kCoreOfScreens, kSharedByScreens, sharedChunkName } from "./build/shared_chunk";
+
+const kRouteTableFile = resolve(import.meta.dirname, "src/route_table.ts");
 
 // Style sheets are written in design pixels of a 375-wide phone and scale with the screen.
 export default defineConfig({
   plugins: [
     preact(),
     requireProductionSettings(import.meta.dirname),
-    preloadInitialRoute(resolve(import.meta.dirname, "src/route_table.ts"), import.meta.dirname),
+    preloadInitialRoute(kRouteTableFile, import.meta.dirname),
   ],
   css: {
     modules: { localsConvention: "camelCaseOnly" },
@@ -41,9 +43,20 @@ export default defineConfig({
       },
       output: {
         codeSplitting: {
+          // The core first: a module nearly every screen needs never lands in "shared".
           groups: [
             {
-              name: sharedChunkName(resolve(import.meta.dirname, "src/route_table.ts")),
+              name: sharedChunkName(
+                kRouteTableFile,
+                kCoreOfScreens,
+                "core",
+                resolve(import.meta.dirname, "src/main.tsx"),
+              ),
+              priority: 2,
+            },
+            {
+              name: sharedChunkName(kRouteTableFile, kSharedByScreens, "shared"),
+              priority: 1,
             },
           ],
         },

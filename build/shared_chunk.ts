@@ -2,10 +2,13 @@ import { routeModules } from "./preload_initial_route";
 
 // Left to itself the bundler gives every set of screens that share code a chunk of its own: a
 // screen's start fetched up to forty small files, and on a phone each costs a round trip. What
-// many screens import statically goes into one "shared" chunk instead. What is only imported
-// on use (sheets, pickers, later pages) keeps its own chunk, and so does what only a few screens
-// share, so that a small screen does not carry a big one's code.
+// nearly every screen imports statically goes into one "core" chunk, what several share into
+// one "shared" chunk, so that a small screen loads the core and a big one both. What is only
+// imported on use (sheets, pickers, later pages) keeps its own chunk, and so does what only a
+// few screens share.
 
+/** Screens that must share a module for it to go into the core chunk. */
+export const kCoreOfScreens = 12;
 /** Screens that must share a module for it to go into the shared chunk. */
 export const kSharedByScreens = 4;
 
@@ -45,8 +48,17 @@ export function sharedModules(
   return shared;
 }
 
-/** The bundler's chunk-name rule: "shared" for the shared modules, no group for the rest. */
-export function sharedChunkName(routeTableFile: string) {
+/**
+ * A chunk-name rule for a group of the bundler's code splitting: `name` for the modules that at
+ * least `minScreens` screens share (and, with `withMain`, everything the main script imports,
+ * which every screen loads anyway), no group for the rest.
+ */
+export function sharedChunkName(
+  routeTableFile: string,
+  minScreens: number,
+  name: string,
+  withMain?: string,
+) {
   let shared: Set<string> | undefined;
   return (id: string, ctx: ModuleGraph): string | null => {
     if (shared === undefined) {
@@ -54,8 +66,12 @@ export function sharedChunkName(routeTableFile: string) {
       const pages = [...routeModules(routeTableFile).values()].flatMap((module) =>
         [".tsx", ".ts"].map((ext) => module + ext).filter((file) => ctx.getModuleInfo(file)),
       );
-      shared = sharedModules(ctx, pages, kSharedByScreens);
+      shared = sharedModules(ctx, pages, minScreens);
+      if (withMain !== undefined) {
+        for (const module of staticallyReached(ctx, withMain)) shared.add(module);
+        shared.delete(withMain);
+      }
     }
-    return shared.has(id) ? "shared" : null;
+    return shared.has(id) ? name : null;
   };
 }
