@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import { kEmployees } from "../../gateway/core/employees";
 import { SimulatedHost } from "./support/host";
 
@@ -160,12 +160,24 @@ test.describe("what the host shows", () => {
     await entryButton(page, "make_plan_book").click();
     await expect(host.topFrame().getByText("首年总保费")).toBeVisible();
     const panel = page.getByRole("table", { name: "gateway traffic" });
-    const row = panel.getByRole("row").filter({ hasText: kInitDraft }).last();
+    const detail = panel.locator(".traffic-detail");
+    // The panel shows the whole gateway's traffic, other tests' drafts too: find this screen's.
+    const rows = panel.getByRole("row").filter({ hasText: kInitDraft });
+    // Opens the newest rows one at a time and leaves this screen's open.
+    const mine = async () => {
+      for (const row of (await rows.all()).slice(-10).reverse()) {
+        await row.click();
+        const text = (await detail.textContent()) ?? "";
+        if (text.includes("empId 800123 ·") && text.includes('"pcId": "2101"')) return row;
+        await row.click();
+      }
+      return undefined;
+    };
+    let row: Locator | undefined;
+    await expect.poll(async () => (row = await mine()) !== undefined).toBe(true);
+    if (row === undefined) return;
     await expect(row).toContainText("POST");
     await expect(row).toContainText("200");
-    await row.click();
-    const detail = panel.locator(".traffic-detail");
-    await expect(detail).toContainText('"pcId": "2101"');
     await expect(detail).toContainText('"quickSchemeUuid"');
     await expect(detail).toContainText("empId 800123 · login valid · stage DEV");
     await expectNoTokenShown(page);
