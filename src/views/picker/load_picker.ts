@@ -1,7 +1,7 @@
 // For pages whose first screen has no wheels: the picker, its sheet and its date, region and
 // dictionary trees load on the first tap that opens one.
 export async function loadPicker() {
-  const [picker, dates, areas, areasAll, dictionaries, result, sheet, range] = await Promise.all([
+  const [picker, dates, areas, areasAll, dictionaries, result, sheet] = await Promise.all([
     import("./app_picker"),
     import("./picker_date_data_adapter"),
     import("./picker_area_data_adapter"),
@@ -9,7 +9,6 @@ export async function loadPicker() {
     import("./picker_single_directory_data_adapter"),
     import("./picker_result"),
     import("./show_dialog"),
-    import("./app_tab_picker"),
   ]);
   return {
     PickerView: picker.PickerView,
@@ -19,7 +18,5 @@ export async function loadPicker() {
     SingleDirectoryData: dictionaries.SingleDirectoryData,
     PickerAdapterType: result.PickerAdapterType,
     showModalBottomSheetDialog: sheet.showModalBottomSheetDialog,
-    PickerTabView: range.PickerTabView,
-    kPickerTabViewHeight: range.kPickerTabViewHeight,
   };
 }

@@ -17,8 +17,8 @@ function openCodePicker(
   shown: string | undefined,
   onPick: CodePick,
 ) {
-  return loadPicker().then(({ PickerView, showModalBottomSheetDialog: show }) =>
-    show(
+  return loadPicker().then(({ PickerView }) =>
+    showModalBottomSheetDialog(
       h(PickerView, {
         data,
         title,

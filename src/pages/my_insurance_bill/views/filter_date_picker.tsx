@@ -21,8 +21,12 @@ export async function showFilterDatePicker(
   dates: FilterDates,
   onPicked: (range: { beginDate: string; endDate: string }) => void,
 ): Promise<ModalRouteApi> {
-  const { PickerView, DateTree, PickerTabView, kPickerTabViewHeight, showModalBottomSheetDialog } =
-    await loadPicker();
+  // Only the range pickers have tabs: their code loads with them, not with every picker.
+  const [{ PickerView, DateTree, showModalBottomSheetDialog }, tabs] = await Promise.all([
+    loadPicker(),
+    import("../../../views/picker/app_tab_picker"),
+  ]);
+  const { PickerTabView, kPickerTabViewHeight } = tabs;
   const today = new Date();
   const tree = new DateTree().getDate({
     minYear: "2017",
