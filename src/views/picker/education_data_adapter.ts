@@ -1,7 +1,7 @@
 import { fixedList, type FixedEntry } from "./fixed_list";
 import type { PickerResult } from "./picker_result";
 
-const kEducation: readonly FixedEntry[] = [
+export const kEducation: readonly FixedEntry[] = [
   ["小学", "1"],
   ["初中", "2"],
   ["高中", "3"],

@@ -1,7 +1,7 @@
 import { fixedList, type FixedEntry } from "./fixed_list";
 import type { PickerResult } from "./picker_result";
 
-const kPoliticalOutlook: readonly FixedEntry[] = [
+export const kPoliticalOutlook: readonly FixedEntry[] = [
   ["群众", "1"],
   ["团员", "2"],
   ["党员", "3"],

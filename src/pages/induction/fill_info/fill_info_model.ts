@@ -1,28 +1,23 @@
 import type { FillInfoBody } from "../api/api";
 import type { UserInductionInfo } from "../model/user_induction_info";
+import { kEducation } from "../../../views/picker/education_data_adapter";
+import type { FixedEntry } from "../../../views/picker/fixed_list";
+import { kPoliticalOutlook } from "../../../views/picker/political_outlook_data_adapter";
 
-const kOutlook: Record<number, string> = { 1: "群众", 2: "团员", 3: "党员", 4: "其他" };
-const kEducation: Record<number, string> = {
-  1: "小学",
-  2: "初中",
-  3: "高中",
-  4: "中专",
-  5: "大专",
-  6: "本科",
-  7: "硕士",
-  8: "博士",
-};
+// The pickers' own tables, so that the shown name and the picked one never differ.
+const nameOf = (table: readonly FixedEntry[], code: number) =>
+  table.find(([, entryCode]) => entryCode === String(code))?.[0];
 
 /** The shown political outlook: a code outside the table reads "其他". */
 export function politicalOutlookText(code: number | undefined): string {
   if (code === undefined) return "请选择";
-  return kOutlook[code] ?? "其他";
+  return nameOf(kPoliticalOutlook, code) ?? "其他";
 }
 
 /** The shown highest education: a code outside the table reads "本科". */
 export function educationText(code: number | undefined): string {
   if (code === undefined) return "请选择";
-  return kEducation[code] ?? "本科";
+  return nameOf(kEducation, code) ?? "本科";
 }
 
 /** The form's values; a code outside the tables is kept and sent back as it came. */
