@@ -171,7 +171,9 @@ test("保单搜索: a new search sorts its tags and starts over; the back and th
   await expect(results.first()).toBeInViewport();
 
   await frame.getByRole("button", { name: "隐藏佣金" }).last().click();
-  expect((await pushed(host, "isShowCommission")).at(-1)).toEqual({ isShow: "0" });
+  await expect
+    .poll(async () => (await pushed(host, "isShowCommission")).at(-1))
+    .toEqual({ isShow: "0" });
   await host.systemBack();
   await expect(frame.getByRole("heading", { name: "保单搜索" })).toHaveCount(0);
   await expect(frame.getByRole("button", { name: "显示佣金" })).toBeVisible();
