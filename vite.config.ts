@@ -3,6 +3,7 @@ import preact from "@preact/preset-vite";
 import pxToViewport from "postcss-px-to-viewport-8-plugin";
 import { resolve } from "node:path";
 import { availableParallelism } from "node:os";
+import { precompress } from "./build/precompress";
 import { preloadInitialRoute } from "./build/preload_initial_route";
 import { requireProductionSettings } from "./build/production_settings";
 import { kCoreOfScreens, kSharedByScreens, sharedChunkName } from "./build/shared_chunk";
@@ -15,6 +16,7 @@ export default defineConfig({
     preact(),
     requireProductionSettings(import.meta.dirname),
     preloadInitialRoute(kRouteTableFile, import.meta.dirname),
+    precompress(),
   ],
   css: {
     modules: { localsConvention: "camelCaseOnly" },

@@ -39,12 +39,8 @@ export type FrameReport = {
   resources: { name: string; startMs: number; endMs: number; transferSize: number }[];
 };
 
-// The simulated host's side columns make way: the phone's screen fills the viewport.
-const kPhoneOnly = `
-  .host { padding: 0; gap: 0; height: 100vh; }
-  .host > .column:not(.phone-column), .phone-toolbar { display: none; }
-  .phone { width: 100vw; height: 100vh; border: 0; border-radius: 0; }
-`;
+// A production start: the module logs no bodies, as in the field.
+const kProductionStage = "RELEASE";
 
 /** One simulated host in a fresh browser context (cold cache), shown as a phone. */
 export class BenchHost {
@@ -59,9 +55,10 @@ export class BenchHost {
     const page = await context.newPage();
     // Functions handed to the browser are compiled by tsx, which wraps named ones in __name().
     await page.addInitScript({ content: "globalThis.__name = (f) => f;" });
-    await page.goto("/devhost/");
+    // The host's bench mode renders the phone alone, so its work stays off the screen's start.
+    await page.goto("/devhost/?bench");
     await page.waitForFunction(() => window.devhost !== undefined);
-    await page.addStyleTag({ content: kPhoneOnly });
+    await page.evaluate((envType) => window.devhost?.updateSettings({ envType }), kProductionStage);
     const cdp = await context.newCDPSession(page);
     // The host has loaded chunks that the module shares; the module's screen must fetch its own.
     await cdp.send("Network.enable");
@@ -101,39 +98,59 @@ export class BenchHost {
 
   /**
    * Waits for the screen's first-data mark and reads its timeline. It watches from the host
-   * page, so nothing of the bench runs inside the frame while it loads.
+   * page, so nothing of the bench runs inside the frame while it loads: once the frame's
+   * document has loaded, a performance observer of the frame hears the mark (earlier marks
+   * included).
    */
   async firstData(screenId: number, timeoutMs = 30_000): Promise<FrameReport> {
     const report = await this.page.evaluate(
       ({ id, timeout, name }) =>
         new Promise<FrameReport | string>((resolve) => {
-          const started = performance.now();
-          const timer = setInterval(() => {
-            const frame = document.querySelector<HTMLIFrameElement>(`[data-screen="${id}"] iframe`);
-            const win = frame?.contentWindow;
-            const timeline =
-              win && win.location.href !== "about:blank" ? win.performance : undefined;
-            const mark = timeline?.getEntriesByName(name, "mark")[0];
-            if (timeline && mark) {
-              clearInterval(timer);
-              const nav = timeline.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
-              resolve({
-                firstDataMs: mark.startTime,
-                domContentLoadedMs: nav.domContentLoadedEventEnd,
-                resources: (timeline.getEntriesByType("resource") as PerformanceResourceTiming[])
-                  .filter((r) => r.startTime <= mark.startTime)
-                  .map((r) => ({
-                    name: r.name,
-                    startMs: r.startTime,
-                    endMs: r.responseEnd,
-                    transferSize: r.transferSize,
-                  })),
-              });
-            } else if (performance.now() - started > timeout) {
-              clearInterval(timer);
-              resolve(`no "${name}" mark within ${timeout} ms`);
-            }
-          }, 50);
+          const timer = setTimeout(
+            () => resolve(`no "${name}" mark within ${timeout} ms`),
+            timeout,
+          );
+          const report = (timeline: Performance, mark: PerformanceEntry) => {
+            clearTimeout(timer);
+            const nav = timeline.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
+            resolve({
+              firstDataMs: mark.startTime,
+              domContentLoadedMs: nav.domContentLoadedEventEnd,
+              resources: (timeline.getEntriesByType("resource") as PerformanceResourceTiming[])
+                .filter((r) => r.startTime <= mark.startTime)
+                .map((r) => ({
+                  name: r.name,
+                  startMs: r.startTime,
+                  endMs: r.responseEnd,
+                  transferSize: r.transferSize,
+                })),
+            });
+          };
+          const watch = (frame: HTMLIFrameElement) => {
+            const observe = () => {
+              const win = frame.contentWindow as (Window & typeof globalThis) | null;
+              if (!win || win.location.href === "about:blank") return;
+              frame.removeEventListener("load", observe);
+              new win.PerformanceObserver((list, observer) => {
+                const mark = list.getEntriesByName(name, "mark")[0];
+                if (!mark) return;
+                observer.disconnect();
+                report(win.performance, mark);
+              }).observe({ type: "mark", buffered: true });
+            };
+            frame.addEventListener("load", observe);
+            observe();
+          };
+          const selector = `[data-screen="${id}"] iframe`;
+          const frame = document.querySelector<HTMLIFrameElement>(selector);
+          if (frame) return watch(frame);
+          const appeared = new MutationObserver(() => {
+            const added = document.querySelector<HTMLIFrameElement>(selector);
+            if (!added) return;
+            appeared.disconnect();
+            watch(added);
+          });
+          appeared.observe(document.body, { childList: true, subtree: true });
         }),
       { id: screenId, timeout: timeoutMs, name: kFirstDataMark },
     );

@@ -1,12 +1,13 @@
 import type { FirstScreenResult } from "./first_screen";
 import type { ScrollResult } from "./scroll";
+import type { FloorRatios } from "./table";
 
 /** The targets a screen is held to; reported, never enforced. */
 export const kBudgets = {
-  firstDataToPlainFloor: 1.5,
-  firstDataToOwnFloor: 1.5,
-  // The plan book on the mobile network: at most this much over its own chain floor.
-  planBookMobileOverOwnFloorMs: 150,
+  // Over the render floor: the network chain plus the paint of the screen's own first view.
+  firstDataToRenderFloor: 1.3,
+  // The plan book on the mobile network: at most this much over its render floor.
+  planBookMobileOverRenderFloorMs: 150,
   firstScreenGzipBytes: 60_000,
   // One frame at 60 Hz; the browser's clock is coarsened to 0.1 ms, so a smooth run reads 16.7.
   frameMedianMs: 16.7,
@@ -14,30 +15,21 @@ export const kBudgets = {
 } as const;
 
 /** What is over budget, as short texts; empty when all is within. */
-export function firstScreenOverruns(
-  result: FirstScreenResult,
-  plainMedianMs: number,
-  ownFloorMedianMs: number,
-): string[] {
+export function firstScreenOverruns(result: FirstScreenResult, ratios: FloorRatios): string[] {
   const overruns: string[] = [];
-  const median = result.firstData.median;
-  const ratio = median / plainMedianMs;
-  if (!(ratio <= kBudgets.firstDataToPlainFloor)) {
-    overruns.push(`time ${ratio.toFixed(2)}× > ${kBudgets.firstDataToPlainFloor}×`);
+  // A screen without a render floor has NaN here and is not judged on it.
+  const render = ratios.render.median;
+  if (render > kBudgets.firstDataToRenderFloor) {
+    overruns.push(`${render.toFixed(2)}× render floor > ${kBudgets.firstDataToRenderFloor}×`);
   }
-  // A screen without a chain floor yet has NaN here and is not judged on it.
-  const own = median / ownFloorMedianMs;
-  if (own > kBudgets.firstDataToOwnFloor) {
-    overruns.push(`${own.toFixed(2)}× own floor > ${kBudgets.firstDataToOwnFloor}×`);
-  }
-  const overFloor = median - ownFloorMedianMs;
+  const overFloor = result.firstData.median - ratios.renderFloorMs;
   if (
     result.name === "make_plan_book" &&
     result.network === "mobile" &&
-    overFloor > kBudgets.planBookMobileOverOwnFloorMs
+    overFloor > kBudgets.planBookMobileOverRenderFloorMs
   ) {
     overruns.push(
-      `floor + ${overFloor.toFixed(0)} ms > + ${kBudgets.planBookMobileOverOwnFloorMs} ms`,
+      `render floor + ${overFloor.toFixed(0)} ms > + ${kBudgets.planBookMobileOverRenderFloorMs} ms`,
     );
   }
   const gzip = result.bytes.js.gzip + result.bytes.css.gzip;

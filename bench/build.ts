@@ -2,7 +2,8 @@ import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { build } from "vite";
 import preact from "@preact/preset-vite";
-import { kStartChains } from "./start_chains";
+import type { FirstView } from "./first_view";
+import { kStartChains, type ChainStep } from "./start_chains";
 
 const kRoot = resolve(import.meta.dirname, "..");
 const kFloors = resolve(import.meta.dirname, "floors");
@@ -60,27 +61,57 @@ export async function buildFloors(outDir: string): Promise<void> {
 export const chainFloorSrc = (entryPoint: string) =>
   `/bench/floors/chain/${encodeURIComponent(entryPoint)}.html`;
 
-// Inside a script element, "</" could end it early.
+/** Where an entry point's render floor sits inside a build folder. */
+export const renderFloorSrc = (entryPoint: string) =>
+  `/bench/floors/render/${encodeURIComponent(entryPoint)}.html`;
+
+// Inside a script or style element, "</" could end it early.
 const scriptText = (text: string) => text.replaceAll("<", "\\u003c");
+const styleText = (text: string) => text.replaceAll("</", "<\\/");
+const escapeAttribute = (value: string) =>
+  value.replaceAll("&", "&amp;").replaceAll('"', "&quot;").replaceAll("<", "&lt;");
+const attributeText = (attributes: [string, string][]) =>
+  attributes.map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`).join("");
 
 /**
- * One plain page per entry point of the table: the plain floor's head, the screen's start inline
- * and chain.js inline to run it.
+ * The plain floor's head, a screen's start inline and chain.js inline to run it; with a first
+ * view, its CSS in the head and its markup in a template that chain.js puts on the page with
+ * the last answer.
  */
-export function buildChainFloors(outDir: string): void {
+function chainFloorPage(steps: ChainStep[], view?: FirstView): string {
   const plain = readFileSync(join(kFloors, "plain", "index.html"), "utf8");
   const script = readFileSync(join(kFloors, "chain", "chain.js"), "utf8");
+  const body = [
+    `<body>`,
+    `<pre id="answers"></pre>`,
+    ...(view ? [`<template id="view">${view.body}</template>`] : []),
+    `<script type="application/json" id="chain">${scriptText(JSON.stringify(steps))}</script>`,
+    `<script>${script}</script>`,
+    `</body>`,
+  ].join("\n");
+  const page = plain.replace(/<body>[\s\S]*<\/body>/, () => body);
+  if (!view) return page;
+  return page
+    .replace(/<html[^>]*>/, () => `<html${attributeText(view.htmlAttributes)}>`)
+    .replace("</head>", () => `<style>${styleText(view.css)}</style>\n</head>`)
+    .replace("<body>", () => `<body${attributeText(view.bodyAttributes)}>`);
+}
+
+/** One chain floor per entry point of the table. */
+export function buildChainFloors(outDir: string): void {
   mkdirSync(join(outDir, "bench/floors/chain"), { recursive: true });
   for (const [entryPoint, steps] of Object.entries(kStartChains)) {
-    const body = [
-      `<body>`,
-      `<pre id="answers"></pre>`,
-      `<script type="application/json" id="chain">${scriptText(JSON.stringify(steps))}</script>`,
-      `<script>${script}</script>`,
-      `</body>`,
-    ].join("\n");
-    const page = plain.replace(/<body>[\s\S]*<\/body>/, () => body);
-    writeFileSync(join(outDir, chainFloorSrc(entryPoint).slice(1)), page);
+    writeFileSync(join(outDir, chainFloorSrc(entryPoint).slice(1)), chainFloorPage(steps));
+  }
+}
+
+/** One render floor per captured first view: its chain floor, then its first view. */
+export function buildRenderFloors(outDir: string, views: ReadonlyMap<string, FirstView>): void {
+  mkdirSync(join(outDir, "bench/floors/render"), { recursive: true });
+  for (const [entryPoint, view] of views) {
+    const steps = kStartChains[entryPoint];
+    if (!steps) continue;
+    writeFileSync(join(outDir, renderFloorSrc(entryPoint).slice(1)), chainFloorPage(steps, view));
   }
 }
 

@@ -6,8 +6,8 @@ export type Size = { raw: number; gzip: number };
 export type LoadedBytes = { js: Size; css: Size; files: string[] };
 
 /**
- * The JavaScript and CSS that a screen requested, sized from the built files: on localhost the
- * server sends them uncompressed, so the browser's transfer sizes say nothing about gzip.
+ * The JavaScript and CSS that a screen requested, sized from the built files, raw and gzip: the
+ * budget counts gzip, whichever encoding the server picked.
  */
 export function loadedBytes(urls: readonly string[], origin: string, distDir: string): LoadedBytes {
   const sizes = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };

@@ -8,13 +8,17 @@ export type FirstScreenTarget = {
   kind: "entry point" | "floor";
   start: ScreenStart;
   network: NetworkName;
-  /** A chain floor: the entry point whose start it replays. */
+  /** A floor of one entry point: the entry point whose start it replays. */
   floorOf?: string;
+  /** "chain": its start alone; "render": its start, then its captured first view. */
+  floor?: "chain" | "render";
 };
 
 export type FirstScreenResult = FirstScreenTarget & {
   bytes: LoadedBytes;
   firstDataMs: number[];
+  /** Each measured round's time (null where that load failed), to pair with other targets. */
+  rounds: (number | null)[];
   /** When each load's document had run its scripts: the rest of the time is the page's. */
   domContentLoadedMs: number[];
   firstData: Summary;
@@ -50,7 +54,7 @@ export async function measureFirstScreens(
   loads: number,
   onProgress: (done: number, total: number) => void = () => undefined,
 ): Promise<FirstScreenResult[]> {
-  const reports = targets.map(() => [] as FrameReport[]);
+  const reports = targets.map(() => [] as (FrameReport | undefined)[]);
   const failures = targets.map(() => [] as string[]);
   const total = (loads + 1) * targets.length;
   let done = 0;
@@ -60,7 +64,7 @@ export async function measureFirstScreens(
       const t = (i + round) % targets.length;
       try {
         const report = await coldLoad(browser, baseUrl, targets[t].start, targets[t].network);
-        if (round > 0) reports[t].push(report);
+        if (round > 0) reports[t][round - 1] = report;
       } catch (error) {
         failures[t].push(error instanceof Error ? error.message : String(error));
       }
@@ -69,13 +73,16 @@ export async function measureFirstScreens(
   }
   const origin = new URL(baseUrl).origin;
   return targets.map((target, t) => {
-    const times = reports[t].map((r) => r.firstDataMs);
-    const first = reports[t][0];
+    const rounds = Array.from({ length: loads }, (_, r) => reports[t][r]?.firstDataMs ?? null);
+    const done = reports[t].filter((r) => r !== undefined);
+    const times = done.map((r) => r.firstDataMs);
+    const first = done[0];
     return {
       ...target,
       bytes: loadedBytes(first?.resources.map((r) => r.name) ?? [], origin, distDir),
       firstDataMs: times,
-      domContentLoadedMs: reports[t].map((r) => r.domContentLoadedMs),
+      rounds,
+      domContentLoadedMs: done.map((r) => r.domContentLoadedMs),
       firstData: summarize(times),
       failures: failures[t],
     };

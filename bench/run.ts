@@ -7,16 +7,26 @@ import { createServer } from "../devhost/server";
 import { chromiumPath } from "../tests/e2e/support/chromium";
 import { kCpuSlowdown, kMobileNetwork, kPhone } from "./bench_host";
 import { kBudgets } from "./budgets";
-import { buildBenchPages, buildChainFloors, buildFloors, buildModule } from "./build";
+import { precompressFolder } from "../build/precompress";
+import {
+  buildBenchPages,
+  buildChainFloors,
+  buildFloors,
+  buildModule,
+  buildRenderFloors,
+} from "./build";
+import { captureFirstView, type FirstView } from "./first_view";
 import { measureFirstScreens } from "./first_screen";
 import { measureScroll, type ScrollResult } from "./scroll";
-import { floorMedians, resultTable } from "./table";
+import { floorRatios, resultTable } from "./table";
 import {
   availableScrollTargets,
   entryPointsWithPages,
   firstScreenTargets,
+  screenStart,
   withoutStartChain,
 } from "./targets";
+import { kStartChains } from "./start_chains";
 
 const distDir = process.env.BENCH_DIST ?? join(tmpdir(), "helan-bench");
 const scratchDir = `${distDir}-scratch`;
@@ -24,15 +34,23 @@ const port = Number(process.env.BENCH_PORT ?? 8190);
 const scratchPort = Number(process.env.BENCH_SCRATCH_PORT ?? port + 10);
 // BENCH_QUICK=1: one load each, to see that the bench runs; its figures mean nothing.
 const quick = process.env.BENCH_QUICK === "1";
-const loads = quick ? 1 : Math.max(7, Number(process.env.BENCH_LOADS ?? 15));
+// BENCH_ENTRIES=about_us,task: a reduced run of those entry points (and their lists), for
+// trying a change; it may take fewer loads than a full run.
+const only = process.env.BENCH_ENTRIES?.split(",").filter(Boolean);
+const fewest = only ? 1 : 7;
+const loads = quick ? 1 : Math.max(fewest, Number(process.env.BENCH_LOADS ?? 15));
 const outFile = resolve(process.env.BENCH_OUT ?? join(import.meta.dirname, "results.json"));
 
 const started = Date.now();
 const log = (text: string) =>
   console.error(`[${((Date.now() - started) / 1000).toFixed(0)} s] ${text}`);
 
-const entryPoints = await entryPointsWithPages();
+const entryPoints = (await entryPointsWithPages()).filter((e) => !only || only.includes(e));
 const scroll = availableScrollTargets(entryPoints);
+if (only) {
+  scroll.ready = scroll.ready.filter((t) => "entryPoint" in t.start);
+  scroll.missing = [];
+}
 const needsScratch = scroll.ready.some((t) => t.build === "scratch");
 
 log(`building into ${distDir}${needsScratch ? ` and ${scratchDir}` : ""}`);
@@ -41,6 +59,8 @@ await buildFloors(distDir);
 buildChainFloors(distDir);
 await buildBenchPages(distDir);
 if (needsScratch) await buildModule(scratchDir, true);
+// The floors travel compressed as the module's files do.
+precompressFolder(distDir);
 
 const servers = [await createServer({ port, distDir })];
 if (needsScratch) servers.push(await createServer({ port: scratchPort, distDir: scratchDir }));
@@ -48,7 +68,24 @@ const baseUrl = { module: `http://localhost:${port}`, scratch: `http://localhost
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 try {
-  const targets = firstScreenTargets(entryPoints);
+  // Each screen's first view, taken once at full speed, for its render floor.
+  const views = new Map<string, FirstView>();
+  const renderFailures: string[] = [];
+  for (const entryPoint of entryPoints.filter((e) => Object.hasOwn(kStartChains, e))) {
+    try {
+      views.set(
+        entryPoint,
+        await captureFirstView(browser, baseUrl.module, screenStart(entryPoint)),
+      );
+    } catch (error) {
+      renderFailures.push(`${entryPoint} (${error instanceof Error ? error.message : error})`);
+    }
+  }
+  buildRenderFloors(distDir, views);
+  precompressFolder(distDir);
+  log(`first views captured for ${views.size} render floors`);
+
+  const targets = firstScreenTargets(entryPoints, new Set(views.keys()));
   log(
     `first screens: ${[...new Set(targets.map((t) => t.name))].join(", ")}; ${loads} cold loads each on each network`,
   );
@@ -78,13 +115,21 @@ try {
   console.log(
     `\nCPU slowdown ${kCpuSlowdown}x, ${kPhone.viewport.width} px wide touch screen, ` +
       `${loads} cold loads each, on loopback and on a mobile network (${mobile}; the host's ` +
-      `answers stay local). First-data times are medians; × divides them by the plain-HTML ` +
-      `floor's and by the screen's own chain floor's on the same network.${quick ? " QUICK RUN: the figures mean nothing." : ""}\n`,
+      `answers stay local; the host renders the phone alone and answers as production). ` +
+      `First-data times are medians; each × pairs a screen's load with its floor's of the same ` +
+      `round and network and gives the median ratio, with the 25th percentile in brackets: ` +
+      `over the plain-HTML floor, over the screen's own chain floor (its start alone) and over ` +
+      `its render floor (its start, then its captured first view as static HTML).` +
+      `${quick ? " QUICK RUN: the figures mean nothing." : ""}${only ? " REDUCED RUN." : ""}\n`,
   );
   console.log(table);
   const noChain = withoutStartChain(entryPoints);
   if (noChain.length > 0)
     console.log(`\nno chain floor yet (bench/start_chains.ts): ${noChain.join(", ")}`);
+  if (renderFailures.length > 0)
+    console.log(
+      `\nno render floor (its first view was not captured): ${renderFailures.join(", ")}`,
+    );
   if (scroll.missing.length > 0) console.log(`\nnot built yet: ${scroll.missing.join(", ")}`);
 
   writeFileSync(
@@ -101,14 +146,7 @@ try {
           quick,
         },
         budgets: kBudgets,
-        firstScreens: firstScreens.map((r) => {
-          const { plainMs, ownMs } = floorMedians(r, firstScreens);
-          return {
-            ...r,
-            ratioToPlainFloor: r.firstData.median / plainMs,
-            ratioToOwnFloor: r.firstData.median / ownMs,
-          };
-        }),
+        firstScreens: firstScreens.map((r) => ({ ...r, ratios: floorRatios(r, firstScreens) })),
         scroll: scrolls,
         scrollNotBuiltYet: scroll.missing,
         table,

@@ -21,3 +21,23 @@ export function summarize(values: readonly number[]): Summary {
     p75: percentile(values, 0.75),
   };
 }
+
+/** Round by round, `values` over `floors`: one ratio for every round in which both loaded. */
+export function pairedRatios(
+  values: readonly (number | null)[],
+  floors: readonly (number | null)[],
+): number[] {
+  const ratios: number[] = [];
+  values.forEach((value, round) => {
+    const floor = floors[round];
+    if (value !== null && floor !== null && floor !== undefined) ratios.push(value / floor);
+  });
+  return ratios;
+}
+
+/** A ratio's median and the 25th percentile: how close the better rounds come. */
+export type RatioSummary = { median: number; p25: number };
+
+export function summarizeRatios(ratios: readonly number[]): RatioSummary {
+  return { median: median(ratios), p25: percentile(ratios, 0.25) };
+}

@@ -2,6 +2,7 @@ import { firstScreenOverruns, scrollOverruns } from "./budgets";
 import type { FirstScreenResult } from "./first_screen";
 import type { Size } from "./bytes";
 import type { ScrollResult } from "./scroll";
+import { pairedRatios, summarizeRatios, type RatioSummary } from "./stats";
 import { kPlainFloor } from "./targets";
 
 const kHeader = [
@@ -12,7 +13,8 @@ const kHeader = [
   "first data, median",
   "min–max",
   "× plain HTML",
-  "× own floor",
+  "× own floor (p25)",
+  "× render floor (p25)",
   "frame median",
   "frame p95",
   "JS heap",
@@ -29,31 +31,48 @@ function verdict(overruns: string[], failure?: string): string {
 }
 
 const ratio = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : "–");
+const ratioWithP25 = ({ median, p25 }: RatioSummary) =>
+  Number.isFinite(median) ? `${ratio(median)} (${ratio(p25)})` : "–";
 
-/** The medians a result is divided by: the plain page's and its own chain floor's, same network. */
-export function floorMedians(
+export type FloorRatios = {
+  plain: RatioSummary;
+  own: RatioSummary;
+  render: RatioSummary;
+  /** The render floor's median on the same network, for the goal in milliseconds. */
+  renderFloorMs: number;
+};
+
+/**
+ * A screen's time over the plain page's, its own chain floor's and its render floor's on the
+ * same network, paired round by round so that a busy moment of the machine divides out.
+ */
+export function floorRatios(
   result: FirstScreenResult,
   all: readonly FirstScreenResult[],
-): { plainMs: number; ownMs: number } {
-  const median = (r?: FirstScreenResult) => r?.firstData.median ?? Number.NaN;
+): FloorRatios {
   const same = all.filter((r) => r.network === result.network);
+  const over = (floor?: FirstScreenResult) =>
+    summarizeRatios(floor ? pairedRatios(result.rounds, floor.rounds) : []);
+  const renderFloor = same.find((r) => r.floorOf === result.name && r.floor === "render");
   return {
-    plainMs: median(same.find((r) => r.name === kPlainFloor)),
-    ownMs: median(same.find((r) => r.floorOf === result.name)),
+    plain: over(same.find((r) => r.name === kPlainFloor)),
+    own: over(same.find((r) => r.floorOf === result.name && r.floor === "chain")),
+    render: over(renderFloor),
+    renderFloorMs: renderFloor?.firstData.median ?? Number.NaN,
   };
 }
 
 function firstScreenRow(result: FirstScreenResult, all: readonly FirstScreenResult[]): string[] {
   const { firstData } = result;
-  const { plainMs, ownMs } = floorMedians(result, all);
+  const ratios = floorRatios(result, all);
   const failure =
     result.firstDataMs.length === 0 ? (result.failures[0] ?? "no load finished") : undefined;
-  const budget =
-    result.kind === "floor"
-      ? failure
-        ? `failed: ${failure}`
-        : "–"
-      : verdict(firstScreenOverruns(result, plainMs, ownMs), failure);
+  const isScreen = result.kind !== "floor";
+  const budget = isScreen
+    ? verdict(firstScreenOverruns(result, ratios), failure)
+    : failure
+      ? `failed: ${failure}`
+      : "–";
   return [
     result.name,
     result.network,
@@ -61,8 +80,9 @@ function firstScreenRow(result: FirstScreenResult, all: readonly FirstScreenResu
     size(result.bytes.css),
     ms(firstData.median),
     `${ms(firstData.min)} – ${ms(firstData.max)}`,
-    ratio(firstData.median / plainMs),
-    result.kind === "floor" ? "–" : ratio(firstData.median / ownMs),
+    ratio(ratios.plain.median),
+    isScreen ? ratioWithP25(ratios.own) : "–",
+    isScreen ? ratioWithP25(ratios.render) : "–",
     "–",
     "–",
     "–",
@@ -74,6 +94,7 @@ function scrollRow(result: ScrollResult): string[] {
   const budget = result.kind === "floor" ? "–" : verdict(scrollOverruns(result), result.failure);
   return [
     `${result.name}, fling over ${result.rows.toLocaleString("en")} rows`,
+    "–",
     "–",
     "–",
     "–",

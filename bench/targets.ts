@@ -2,7 +2,8 @@ import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { runnerImport } from "vite";
 import { kNetworks } from "./bench_host";
-import { chainFloorSrc, kBenchPagePaths, kFloorPaths } from "./build";
+import { chainFloorSrc, kBenchPagePaths, kFloorPaths, renderFloorSrc } from "./build";
+import type { ScreenStart } from "./bench_host";
 import type { FirstScreenTarget } from "./first_screen";
 import type { ScrollTarget } from "./scroll";
 import { kStartChains } from "./start_chains";
@@ -38,42 +39,53 @@ const kEntryArgs: Record<string, Record<string, unknown>> = {
   insurance_check: { fsUserId: "fs2023081500012", userId: "U77300121" },
 };
 
-/** The name of an entry point's chain floor in the table. */
+/** The names of an entry point's floors in the table. */
 export const chainFloorName = (entryPoint: string) => `floor: ${entryPoint}'s chain`;
+export const renderFloorName = (entryPoint: string) => `floor: ${entryPoint}'s render`;
 
 /** Entry points whose start is not in the table yet: they have no chain floor. */
 export const withoutStartChain = (entryPoints: readonly string[]) =>
   entryPoints.filter((e) => !Object.hasOwn(kStartChains, e));
 
-/** Every screen and floor on each network; each screen is followed by its own chain floor. */
-export function firstScreenTargets(entryPoints: readonly string[]): FirstScreenTarget[] {
+/** How the bench starts an entry point's screen, or one of its floors in its place. */
+export const screenStart = (entryPoint: string, src?: string): ScreenStart => ({
+  entryPoint,
+  entryArgs: kEntryArgs[entryPoint],
+  ...(src && { src }),
+});
+
+/**
+ * Every screen and floor on each network; each screen is followed by its own chain floor and,
+ * where its first view was captured, its render floor.
+ */
+export function firstScreenTargets(
+  entryPoints: readonly string[],
+  rendered: ReadonlySet<string>,
+): FirstScreenTarget[] {
   return kNetworks.flatMap((network): FirstScreenTarget[] => [
     { name: kPlainFloor, kind: "floor", network, start: { src: kFloorPaths.plain } },
     { name: "floor: Vite + Preact", kind: "floor", network, start: { src: kFloorPaths.preact } },
-    ...entryPoints.flatMap((entryPoint): FirstScreenTarget[] => [
-      {
-        name: entryPoint,
-        kind: "entry point",
+    ...entryPoints.flatMap((entryPoint): FirstScreenTarget[] => {
+      // The same entry point and arguments, so that the host answers as it does the screen.
+      const floor = (kind: "chain" | "render", name: string, src: string): FirstScreenTarget => ({
+        name,
+        kind: "floor",
         network,
-        start: { entryPoint, entryArgs: kEntryArgs[entryPoint] },
-      },
-      ...(Object.hasOwn(kStartChains, entryPoint)
-        ? [
-            {
-              name: chainFloorName(entryPoint),
-              kind: "floor" as const,
-              network,
-              floorOf: entryPoint,
-              // The same entry point and arguments, so that the host answers as it does the screen.
-              start: {
-                entryPoint,
-                entryArgs: kEntryArgs[entryPoint],
-                src: chainFloorSrc(entryPoint),
-              },
-            },
-          ]
-        : []),
-    ]),
+        floorOf: entryPoint,
+        floor: kind,
+        start: screenStart(entryPoint, src),
+      });
+      const hasChain = Object.hasOwn(kStartChains, entryPoint);
+      return [
+        { name: entryPoint, kind: "entry point", network, start: screenStart(entryPoint) },
+        ...(hasChain
+          ? [floor("chain", chainFloorName(entryPoint), chainFloorSrc(entryPoint))]
+          : []),
+        ...(hasChain && rendered.has(entryPoint)
+          ? [floor("render", renderFloorName(entryPoint), renderFloorSrc(entryPoint))]
+          : []),
+      ];
+    }),
   ]);
 }
 
@@ -111,7 +123,7 @@ export const kScrollCandidates: ScrollCandidate[] = [
       entryPoint: "history_plan_book",
       login: { empId: "800641", token: "tk-7c3a9e1f5b8d2064" },
     },
-    scroller: "div:has(> div > div > div > article)",
+    scroller: "[data-scroller]:has(article)",
     row: "article",
     rows: 25,
   },
@@ -120,7 +132,7 @@ export const kScrollCandidates: ScrollCandidate[] = [
     kind: "bench page",
     build: "module",
     start: { src: `${kBenchPagePaths.refreshList}?rows=${kRows}` },
-    scroller: ".bench-list > :first-child",
+    scroller: "[data-scroller]",
     row: "[data-row]",
     rows: kRows,
   },
@@ -133,7 +145,7 @@ export const kScrollCandidates: ScrollCandidate[] = [
       entryPoint: "insurance_check_fsuser_list",
       login: { empId: "800571", token: "tk-8e1d5b7a3f9c2046" },
     },
-    scroller: 'div:has(> div > [role="list"])',
+    scroller: '[data-scroller]:has([role="listitem"])',
     row: '[role="listitem"]',
     rows: 45,
   },
@@ -143,7 +155,7 @@ export const kScrollCandidates: ScrollCandidate[] = [
     kind: "entry point",
     build: "module",
     start: { entryPoint: "my_insurance_bill" },
-    scroller: "div:has(> div > div > div > article)",
+    scroller: "[data-scroller]:has(article)",
     row: "article",
     rows: 25,
   },

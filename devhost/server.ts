@@ -16,7 +16,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   // A stalled test request must not hold up closing the server.
   const app = Fastify({ logger: false, forceCloseConnections: true });
   await registerGateway(app);
-  await app.register(fastifyStatic, { root: distDir, index: false });
+  // The build's ".br" and ".gz" files go out in place of the files they compress.
+  await app.register(fastifyStatic, { root: distDir, index: false, preCompressed: true });
   // "/?open=about_us" keeps its query, which tells the host what to start.
   app.get("/", (request, reply) => {
     const query = request.url.indexOf("?");

@@ -1,4 +1,5 @@
 import { render } from "preact";
+import { BenchPhone } from "./bench_phone";
 import { HostApp } from "./host_app";
 import { HostStore } from "./host_store";
 import "./host.css";
@@ -14,7 +15,9 @@ declare global {
 }
 window.devhost = store;
 
-const entry = new URLSearchParams(window.location.search).get("open");
+const params = new URLSearchParams(window.location.search);
+const entry = params.get("open");
 if (entry) void store.startEntry(entry);
 
-render(<HostApp store={store} />, document.getElementById("host") as HTMLElement);
+const app = params.has("bench") ? <BenchPhone store={store} /> : <HostApp store={store} />;
+render(app, document.getElementById("host") as HTMLElement);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 describe("markFirstDataShown", () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "setTimeout"] });
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame"] });
     vi.resetModules();
     performance.clearMarks();
   });
@@ -10,18 +10,17 @@ describe("markFirstDataShown", () => {
 
   const marks = () => performance.getEntriesByName("first-data", "mark");
 
-  it("marks after the next frame, once per document however often it is called", async () => {
+  it("marks at the frame after the paint, once per document however often it is called", async () => {
     const { markFirstDataShown } = await import("./first_data_mark");
     markFirstDataShown();
     markFirstDataShown();
-    expect(marks()).toHaveLength(0);
     vi.advanceTimersToNextFrame();
     expect(marks()).toHaveLength(0);
-    vi.runAllTimers();
+    vi.advanceTimersToNextFrame();
     expect(marks()).toHaveLength(1);
     markFirstDataShown();
     vi.advanceTimersToNextFrame();
-    vi.runAllTimers();
+    vi.advanceTimersToNextFrame();
     expect(marks()).toHaveLength(1);
   });
 });

@@ -5,12 +5,17 @@ export const kFirstDataMark = "first-data";
 
 let marked = false;
 
-/** Sets the "first-data" performance mark once per document, after the next paint. */
+/**
+ * Sets the "first-data" performance mark once per document, at the frame after the paint that
+ * shows the data: its time is that frame's, however late other tasks let the callback run.
+ */
 export function markFirstDataShown(): void {
   if (marked) return;
   marked = true;
-  // The frame callback runs before the paint; the task queued from it runs after it.
+  // The first callback runs before the paint; the next frame begins once it is done.
   requestAnimationFrame(() => {
-    setTimeout(() => performance.mark(kFirstDataMark), 0);
+    requestAnimationFrame((frameTime) => {
+      performance.mark(kFirstDataMark, { startTime: frameTime });
+    });
   });
 }

@@ -58,8 +58,14 @@
     else if (step.path) done[step.name] = request(step);
     else void call(step.channel, step.method, step.argument);
   }
-  // The same mark as the module's pages: after the paint that shows the last answer.
-  void Promise.all(Object.values(done)).then(() =>
-    requestAnimationFrame(() => setTimeout(() => performance.mark("first-data"), 0)),
-  );
+  // A render floor carries the screen's first view, captured from the screen itself: it goes
+  // on the page with the last answer, as the screen's would.
+  const view = document.getElementById("view");
+  // The same mark as the module's pages: at the frame after the paint that shows the last answer.
+  void Promise.all(Object.values(done)).then(() => {
+    if (view) document.body.replaceChildren(view.content);
+    requestAnimationFrame(() =>
+      requestAnimationFrame((t) => performance.mark("first-data", { startTime: t })),
+    );
+  });
 })();

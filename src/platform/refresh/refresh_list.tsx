@@ -243,7 +243,7 @@ export function RefreshList({
 
   return (
     <div class={[styles.root, className ?? ""].join(" ")}>
-      <div ref={scrollerRef} class={styles.scroller}>
+      <div ref={scrollerRef} class={styles.scroller} data-scroller>
         <div>
           <div class={styles.rows}>{children}</div>
           <div ref={footerRef}>

@@ -334,6 +334,28 @@ describe("the request log", () => {
     expect(bodyRows.map((row) => row.slice(2)).join("")).toContain(note);
   });
 
+  it("cuts a long answer after its last whole member, tokens masked, and says how long it was", async () => {
+    const rows = Array.from(
+      { length: 300 },
+      (_, i) => `{"name":"客户${i}","token":"tk-row-secret-${i}"}`,
+    );
+    const answer = `{"success":true,"code":"200","data":[${rows.join(",")}]}`;
+    gateway.answer(answer);
+    login();
+    await TarnCore.post("/x", { data: {} });
+    const text = printed();
+    expect(text).toContain(`（共 ${answer.length} 字符）`);
+    expect(text).not.toContain("客户299");
+    expect(text).not.toMatch(/tk-row-secret/);
+    const body = text
+      .split("\n")
+      .filter((line) => line.startsWith("║ "))
+      .map((l) => l.slice(2))
+      .join("");
+    // Cut after a whole member: no string is left open.
+    expect(body).toMatch(/"客户\d+", …（共 \d+ 字符）$/);
+  });
+
   it("in production prints the request line and status only", async () => {
     login("RELEASE");
     await TarnCore.post("/x", { data: { name: "张三" } });

@@ -1,5 +1,5 @@
 import type { HttpFailure, HttpResponse } from "../../../../platform/http/http_client";
-import { maskSecret, maskTokenInText, maskTokens } from "../../../../platform/mask";
+import { maskLine, maskSecret, maskTokenInText, maskTokens } from "../../../../platform/mask";
 import { Env, EnvManager } from "../../env_manager";
 import { decodeJson, encodeJson } from "../tarn_json";
 import type { TarnData, TarnInterceptor, TarnRequest } from "./tarn_interceptor";
@@ -45,10 +45,23 @@ function shownData(data: TarnData): string {
     );
     return `FormData { ${parts.join(", ")} }`;
   }
-  return encodeJson(maskTokens(data));
+  const text = encodeJson(maskTokens(data));
+  return text.length > kBodyShownMax ? cutBody(text) : text;
+}
+
+// A development start stays cheap: a longer body is cut as text, never decoded for the log.
+const kBodyShownMax = 4000;
+
+/** The head of a long body, cut after its last complete member so that no value is split. */
+function cutBody(text: string): string {
+  const head = text.slice(0, kBodyShownMax);
+  const end = head.lastIndexOf(",");
+  return `${head.slice(0, end > 0 ? end + 1 : kBodyShownMax)} …（共 ${text.length} 字符）`;
 }
 
 function shownBody(text: string): string {
+  // Masked before the box wraps it: a token cut in two by a line end would go unseen.
+  if (text.length > kBodyShownMax) return maskLine(cutBody(text));
   try {
     return encodeJson(maskTokens(decodeJson(text)));
   } catch {
