@@ -105,6 +105,32 @@ export const kEmployees: readonly Employee[] = [
     entryDate: "2019-04-08",
   },
   {
+    // The plan-book history's tests with faults: the same 25 saved plan books as 孔令轩.
+    empId: "800647",
+    token: "tk-5b9e2d7c1a4f8036",
+    name: "严慕白",
+    gender: "1",
+    mobileNo: "13605718841",
+    idCardNo: "330106199207153412",
+    orgCode: "HL-ZJ-003",
+    orgName: "禾岚保险经纪浙江分公司",
+    positionName: "理财顾问",
+    entryDate: "2020-11-02",
+  },
+  {
+    // The family plan book's tests of sheets that outlive a reload: drafts made by each test.
+    empId: "800652",
+    token: "tk-9d4a7e2c6b1f3058",
+    name: "章书瑶",
+    gender: "2",
+    mobileNo: "13605713396",
+    idCardNo: "330104199403286628",
+    orgCode: "HL-ZJ-003",
+    orgName: "禾岚保险经纪浙江分公司",
+    positionName: "理财顾问",
+    entryDate: "2022-05-16",
+  },
+  {
     // The policy check-up's browser tests: long customer lists, faults on its own login.
     empId: "800571",
     token: "tk-8e1d5b7a3f9c2046",

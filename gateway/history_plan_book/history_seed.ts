@@ -80,19 +80,23 @@ function stampAt(index: number, now = new Date()): string {
 
 /** The history's agent: his plan books are the history's alone, no other page's test changes them. */
 export const kHistoryAgent = "800641";
+/** The same plan books for the history's tests with faults of their own. */
+export const kHistoryFaultsAgent = "800647";
 
-export const historyUuid = (index: number) =>
-  `4e1c${String(index + 1).padStart(4, "0")}b7d94a2f8c3e6a1d0f5b9c27`;
+const historyUuid = (agent: number, index: number) =>
+  `4e1c${agent}${String(index + 1).padStart(3, "0")}b7d94a2f8c3e6a1d0f5b9c27`;
 
 seedWith(() => {
-  plans().forEach((plan, index) =>
-    seedFamilyDraft({
-      empId: kHistoryAgent,
-      uuid: historyUuid(index),
-      schemeName: plan.schemeName,
-      saved: true,
-      updatedAt: stampAt(index),
-      members: plan.members,
-    }),
+  [kHistoryAgent, kHistoryFaultsAgent].forEach((empId, agent) =>
+    plans().forEach((plan, index) =>
+      seedFamilyDraft({
+        empId,
+        uuid: historyUuid(agent, index),
+        schemeName: plan.schemeName,
+        saved: true,
+        updatedAt: stampAt(index),
+        members: plan.members,
+      }),
+    ),
   );
 });

@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page, type Route } from "@playwright/test";
+import { expect, test, type FrameLocator, type Page } from "@playwright/test";
 import {
   cards,
   kConfigPath,
@@ -16,45 +16,9 @@ import {
   total,
 } from "./support/config_sheet";
 import { draftWith, kDraftPath } from "./support/drafts";
+import { deletesOnce, draftChanged, draftTraffic, holdNext } from "./support/held_calls";
 import { SimulatedHost } from "./support/host";
 import { shot } from "./support/shot";
-
-const nameOf = (url: string) => new URL(url).pathname.split("/").at(-1) ?? "";
-
-/** The draft calls of this page as they left ("→") and were answered ("←"), in order. */
-function draftTraffic(page: Page): string[] {
-  const seen: string[] = [];
-  const mine = (url: string) => new URL(url).pathname.startsWith(kDraftPath);
-  page.on("request", (r) => void (mine(r.url()) && seen.push(`→ ${nameOf(r.url())}`)));
-  page.on("response", (r) => void (mine(r.url()) && seen.push(`← ${nameOf(r.url())}`)));
-  return seen;
-}
-
-/** Holds the next call of `operation` until `release` is called; later ones pass. */
-async function holdNext(page: Page, operation: string, answer?: (route: Route) => Promise<void>) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let held = false;
-  await page.route(`**${kDraftPath}${operation}`, async (route) => {
-    if (held) return route.continue();
-    held = true;
-    await released;
-    await (answer ? answer(route) : route.continue());
-  });
-  return release;
-}
-
-/** A fit check that says the server changed the draft, so the page loads it again. */
-const draftChanged = (route: Route) =>
-  route.fulfill({
-    contentType: "application/json",
-    body: JSON.stringify({
-      success: true,
-      code: "200",
-      message: "",
-      data: { draftChange: true, msg: "" },
-    }),
-  });
 
 const insuredFemale = (frame: FrameLocator) =>
   frame.getByRole("radiogroup", { name: "性别" }).first().getByRole("radio", { name: "女" });
@@ -218,25 +182,7 @@ test.describe("a double tap does a thing once", () => {
 
   test("one deleteScheme.do for the delete icon, however often it is tapped", async ({ page }) => {
     const { frame, draft } = await openPlan(page, kWang, [kCritical]);
-    const deletes: string[] = [];
-    page.on("request", (r) => void (r.url().includes("deleteScheme.do") && deletes.push(r.url())));
-    let answer!: () => void;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    await page.route("**/deleteScheme.do*", async (route) => {
-      await answered;
-      await route.continue();
-    });
-    const icon = frame.getByRole("button", { name: "删除计划书" });
-    await icon.dblclick();
-    await expect(frame.getByText("确定要删除这个计划书吗？")).toHaveCount(1);
-    await frame.getByRole("button", { name: "删除", exact: true }).dblclick();
-    await expect(frame.getByText("确定要删除这个计划书吗？")).toHaveCount(0);
-    // while it is on its way, the icon asks nothing
-    await icon.click();
-    await expect(frame.getByText("确定要删除这个计划书吗？")).toHaveCount(0);
-    answer();
-    await expect.poll(() => deletes.length).toBe(1);
-    expect(deletes[0]).toContain(`quickSchemeUuid=${draft.quickSchemeUuid}`);
+    await deletesOnce(page, frame, draft.quickSchemeUuid);
   });
 
   test("one page for 注销账号 and one for 《注销须知》", async ({ page }) => {

@@ -45,6 +45,9 @@ function MemberCard({ page, member, offstage }: MemberCardProps) {
         data={member}
         quickSchemeUuid={page.state.quickSchemeUuid}
         onReloadDraft={() => page.reloadDraft()}
+        queue={page.queue}
+        onProductPicked={(pcId) => page.addPickedProduct(member, pcId)}
+        onProductSaved={(productMap) => page.applySavedProduct(productMap)}
         {...callbacks}
       />
     </PlanBookNotificationListener>

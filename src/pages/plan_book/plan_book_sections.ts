@@ -247,15 +247,14 @@ export type AddProductOpener = {
 /** views/config_product_view/config_product_view.tsx: `ConfigProductView.show`. */
 export type ConfigProductOpener = {
   /**
-   * Returns the open sheet at once; `onSaved` runs only after a successful save, with the saved map. The save
-   * waits in `queue`, the opener's draft writes, behind those made before it; a page that
-   * writes its draft must hand its queue in.
+   * Returns the open sheet at once; `onSaved` runs only after a successful save, with the
+   * saved map. The save waits in `queue`, the opener's draft writes, behind those made before it.
    */
   show(
     onSaved: (productMap: JsonMap) => void,
     personInfo: PersonInfo,
     product: MakePlanProductInfoEntity,
     schemeID: string,
-    queue?: DraftWriteQueue,
+    queue: DraftWriteQueue,
   ): Closable;
 };

@@ -119,10 +119,14 @@ export function leaveFamilyPlan(page: FamilyPlanController): void {
 
 /** The delete icon of an existing plan: leaves once the server deleted it. */
 export function deleteFamilyPlan(page: FamilyPlanController): void {
+  // While the delete is on its way, a tap asks nothing and sends nothing again.
+  if (page.deleting.busy) return;
   AlertView.show(
     "确定要删除这个计划书吗？",
     () => {
-      api_delete_product_plan(page.state.quickSchemeUuid).then(() => leave(page), showFailure);
+      void page.deleting.run(() =>
+        api_delete_product_plan(page.state.quickSchemeUuid).then(() => leave(page), showFailure),
+      );
     },
     "删除",
     "提示",

@@ -24,13 +24,18 @@ import {
   saveDraftQueued,
 } from "../../plan_book/controller/draft_calls";
 import { DraftWriteQueue } from "../../plan_book/controller/draft_write_queue";
-import { kAddUnclearText } from "../../plan_book/controller/plan_book_controller";
+import {
+  kAddUnclearText,
+  kNotAddedText,
+  showsProduct,
+} from "../../plan_book/controller/plan_book_controller";
 import {
   kKeyboardClosed,
   trackKeyboard,
   type KeyboardTracking,
 } from "../../plan_book/controller/keyboard_tracking";
 import { showFailure } from "../../../helper/show_failure";
+import { createInFlight } from "../../../platform/guards";
 import { KToast } from "../../../views/toast/toast";
 import { totalPriceText } from "../../plan_book/controller/total_price";
 import { MakePlanProductInitEntity } from "../../plan_book/models/make_plan_product_init_entity";
@@ -45,10 +50,16 @@ import type {
   PracticingCertificateItemHandle,
   TemplateItemHandle,
 } from "../../plan_book/plan_book_sections";
+import type { FamilyPlanPersonItemHandle } from "../item/family_plan_person_item";
 import type { PersonConfigViewHandle } from "../item_widget/person_config_view";
 import type { PersonTabViewHandle } from "../item_widget/person_tab_view";
 import { familyTitles, membersOfDraft } from "../models/member_conversion";
-import { kSelfRelation, type MemberRecord } from "../models/member_record";
+import {
+  indexOfMember,
+  kSelfRelation,
+  type MemberIdentity,
+  type MemberRecord,
+} from "../models/member_record";
 
 export type FamilyPlanTitles = ReturnType<typeof familyTitles>;
 
@@ -118,6 +129,8 @@ export class FamilyPlanController {
   selfMemberCode = "";
   /** addMember.do is under way: further choices are ignored. */
   addingMember = false;
+  /** deleteScheme.do of the delete icon. */
+  readonly deleting = createInFlight();
   /** Members whose delMember.do is under way. */
   readonly deletingMembers = new Set<number>();
   private readonly cards = new Map<number, RefObject<PersonConfigViewHandle | null>>();
@@ -178,6 +191,12 @@ export class FamilyPlanController {
 
   indexOf(localId: number): number {
     return this.state.members.findIndex((member) => member.localId === localId);
+  }
+
+  /** The card shown now for that member: a reload replaces every card. */
+  currentCardOf(who: MemberIdentity): FamilyPlanPersonItemHandle | null {
+    const member = this.state.members[indexOfMember(this.state.members, who)];
+    return member === undefined ? null : (this.cardOf(member.localId)?.card() ?? null);
   }
 
   get selectedCard(): PersonConfigViewHandle | null {
@@ -341,6 +360,28 @@ export class FamilyPlanController {
     );
   }
 
+  // The sheets outlive the cards they were opened over: a fit check may have reloaded the draft
+  // meanwhile. What they hand back goes to the cards shown now.
+
+  /** A product picked in the add-product sheet for `who`. */
+  addPickedProduct(who: MemberIdentity, pcId: string): void {
+    if (this.currentCardOf(who)?.addProductItem(pcId) !== true) {
+      KToast.show({ status: kNotAddedText });
+    }
+  }
+
+  /** A configuration the server saved: on the card holding its product now, else reloaded. */
+  applySavedProduct(productMap: JsonMap): void {
+    for (const member of this.state.members) {
+      const products = this.cardOf(member.localId)?.card()?.products();
+      if (products !== null && products !== undefined && showsProduct(products, productMap)) {
+        products.modifyProductItem(productMap);
+        return;
+      }
+    }
+    this.reloadDraft();
+  }
+
   /** The family's first-year total: 0 as soon as a member with products has none. */
   calcTotalPrice(): number {
     let total = 0;
@@ -367,21 +408,24 @@ export class FamilyPlanController {
         break;
       case NotificationType.addProduct: {
         const asking = localId ?? this.state.members[this.state.selected]?.localId;
-        const card = asking === undefined ? null : this.cardOf(asking);
-        const upload = card?.getUploadData();
-        const relation = upload?.familyMemberRelation ?? "";
+        const upload = asking === undefined ? undefined : this.cardOf(asking)?.getUploadData();
+        const who = upload ?? { familyMemberCode: "", familyMemberRelation: "" };
+        const relation = who.familyMemberRelation;
         const pcId = notification.pcId;
         const body: AddProductBody = {
           pcId,
           uuid: newRequestUuid(),
           quickSchemeUuid: id,
-          familyMemberCode: this.memberCode(upload?.familyMemberCode ?? "", relation),
+          familyMemberCode: this.memberCode(who.familyMemberCode, relation),
           familyMemberRelation: relation,
         };
-        // The answer goes to the member who asked, whoever is selected by then.
-        this.saveAddProduct(body, (schemePcNo) =>
-          card?.card()?.products()?.loadData(pcId, schemePcNo),
-        );
+        // The answer goes to the member who asked, whoever is selected by then, on his card of
+        // that moment; without one the draft shows what the server holds.
+        this.saveAddProduct(body, (schemePcNo) => {
+          const products = this.currentCardOf(who)?.products();
+          if (products === null || products === undefined) this.reloadDraft();
+          else products.loadData(pcId, schemePcNo);
+        });
         break;
       }
       case NotificationType.deleteProduct: {

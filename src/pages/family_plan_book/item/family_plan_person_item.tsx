@@ -5,6 +5,7 @@ import { openOnce } from "../../../platform/guards";
 import { DirectoryDataManager, kDictNo } from "../../../data/local_data";
 import { getFamilyName } from "../../../data/local_data_helper";
 import type { JsonMap } from "../../../generated/json/base/json_as_t";
+import type { DraftWriteQueue } from "../../plan_book/controller/draft_write_queue";
 import {
   loadAddProductView,
   loadConfigProductView,
@@ -85,6 +86,8 @@ export type FamilyPlanPersonItemHandle = {
   /** Forces the card's gender (the applicant's, after the spouse's changed). */
   dealUserData(gender: string): void;
   haveProduct(): boolean;
+  /** Adds a picked product; false while the product section is not mounted. */
+  addProductItem(pcId: string): boolean;
   /** The member's product section; null before it is mounted. */
   products(): ProductInfoItemHandle | null;
   calculationPersonTotalPrice(): number | null;
@@ -99,6 +102,12 @@ export type FamilyPlanPersonItemProps = RegionCallbacks &
     onUserInfoChanged: (report: PersonReport) => void;
     /** An added product could not be shown: the page reloads the draft. */
     onReloadDraft: () => void;
+    /** The page's draft writes, which a configuration's save waits behind. */
+    queue: DraftWriteQueue;
+    /** Picked in the add-product sheet; the page finds this member's card of that moment. */
+    onProductPicked: (pcId: string) => void;
+    /** Saved in the configuration sheet; the page shows it on the card holding the product. */
+    onProductSaved: (productMap: JsonMap) => void;
   };
 
 type CardValues = {
@@ -228,6 +237,13 @@ export function FamilyPlanPersonItem(props: FamilyPlanPersonItemProps) {
         takeGender(gender);
       },
       haveProduct: () => current.current.haveProduct,
+      addProductItem(pcId) {
+        const products = productKey.current;
+        if (products === null) return false;
+        setValues({ haveProduct: true });
+        products.addProductItem(pcId);
+        return true;
+      },
       products: () => productKey.current,
       calculationPersonTotalPrice: () => productKey.current?.calculationTotalPrice() ?? null,
       getProductUploadData: () => productKey.current?.getUploadData() ?? null,
@@ -235,25 +251,24 @@ export function FamilyPlanPersonItem(props: FamilyPlanPersonItemProps) {
     [],
   );
 
-  // A tap while a sheet's code loads opens nothing more.
+  // A tap while a sheet's code loads opens nothing more. What a sheet hands back goes to the
+  // page: a reload may have replaced this card while the sheet was open.
   const [openConfigSheet] = useState(() =>
     openOnce(async (person: PersonInfo, product: MakePlanProductInfoEntity) => {
       const { ConfigProductView } = await loadConfigProductView();
-      ConfigProductView.show(
-        (saved: JsonMap) => productKey.current?.modifyProductItem(saved),
+      return ConfigProductView.show(
+        (saved: JsonMap) => latest.current.onProductSaved(saved),
         person,
         product,
         latest.current.schemeID,
+        latest.current.queue,
       );
     }),
   );
   const [openAddSheet] = useState(() =>
     openOnce(async () => {
       const { AddProductView } = await loadAddProductView();
-      AddProductView.show((product) => {
-        setValues({ haveProduct: true });
-        productKey.current?.addProductItem(product.pcId ?? "");
-      });
+      return AddProductView.show((product) => latest.current.onProductPicked(product.pcId ?? ""));
     }),
   );
 

@@ -4,6 +4,7 @@ import { createRef } from "preact";
 import { FlutterNative } from "../../../config/flutter_native_manager";
 import { setUpOverlayTests } from "../../../platform/overlay/overlay_test_setup";
 import { fillFamilyDictionaries } from "../../plan_book/models/testing/family_dictionaries";
+import { DraftWriteQueue } from "../../plan_book/controller/draft_write_queue";
 import { PlanBookNotificationListener } from "../../plan_book/notify/plan_book_notification";
 import { newLocalId, type MemberRecord } from "../models/member_record";
 import { PersonConfigView, type PersonConfigViewHandle } from "./person_config_view";
@@ -43,6 +44,9 @@ function renderCouple() {
     needsArea: () => null,
     applyAreaToAll: () => undefined,
     saveArea: () => undefined,
+    queue: new DraftWriteQueue(),
+    onProductPicked: () => undefined,
+    onProductSaved: () => undefined,
   };
   render(
     <PlanBookNotificationListener onNotification={() => true}>

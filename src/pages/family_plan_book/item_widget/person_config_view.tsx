@@ -5,6 +5,7 @@ import {
   FamilyPlanPersonItem,
   type ApplicantData,
   type FamilyPlanPersonItemHandle,
+  type FamilyPlanPersonItemProps,
   type ModifyType,
   type RegionCallbacks,
 } from "../item/family_plan_person_item";
@@ -39,7 +40,7 @@ export type PersonConfigViewProps = RegionCallbacks & {
   quickSchemeUuid: string;
   onUserInfoChanged: UserInfoChanged;
   onReloadDraft: () => void;
-};
+} & Pick<FamilyPlanPersonItemProps, "queue" | "onProductPicked" | "onProductSaved">;
 
 /** The holder of one member's card: hidden cards stay mounted with their rows and products. */
 export function PersonConfigView(props: PersonConfigViewProps) {
@@ -93,6 +94,9 @@ export function PersonConfigView(props: PersonConfigViewProps) {
           )
         }
         onReloadDraft={() => latest.current.onReloadDraft()}
+        queue={props.queue}
+        onProductPicked={(pcId) => latest.current.onProductPicked(pcId)}
+        onProductSaved={(productMap) => latest.current.onProductSaved(productMap)}
         areaProductIds={() => latest.current.areaProductIds()}
         needsArea={() => latest.current.needsArea()}
         applyAreaToAll={(...args) => latest.current.applyAreaToAll(...args)}

@@ -28,3 +28,15 @@ export function newLocalId(): number {
 
 /** The applicant himself: relation "1". */
 export const kSelfRelation = "1";
+
+/** Who a member is across draft reloads, which give every member a new record. */
+export type MemberIdentity = Pick<MemberRecord, "familyMemberCode" | "familyMemberRelation">;
+
+/** That member's position among `members`: the applicant by his relation, others by code. */
+export function indexOfMember(members: readonly MemberIdentity[], who: MemberIdentity): number {
+  if (who.familyMemberRelation === kSelfRelation) {
+    return members.findIndex((m) => m.familyMemberRelation === kSelfRelation);
+  }
+  if (who.familyMemberCode === "") return -1;
+  return members.findIndex((m) => m.familyMemberCode === who.familyMemberCode);
+}

@@ -16,7 +16,11 @@ import {
   type DeleteProductBody,
 } from "../api/api";
 import { NotificationType, type PlanBookNotification } from "../notify/plan_book_notification";
-import { newSectionKeys, type SectionKeys } from "../plan_book_sections";
+import {
+  newSectionKeys,
+  type ProductInfoItemHandle,
+  type SectionKeys,
+} from "../plan_book_sections";
 import { loadedDraftOf, planBookEntryOf, type LoadedDraft } from "./draft_record";
 import {
   addProductQueued,
@@ -70,6 +74,14 @@ export const kAddUnclearText = "产品添加结果未知，已重新加载计划
 /** A pick that found no product section to land in. */
 export const kNotAddedText = "计划书正在更新，请稍后重新添加";
 const kPageViewAfterFamily = "QLNAPP198331";
+
+/** Whether a product section shows the product of a saved configuration ("schemePcNo"). */
+export function showsProduct(products: ProductInfoItemHandle, productMap: JsonMap): boolean {
+  const schemePcNo = String(productMap.schemePcNo ?? "");
+  return products
+    .getUploadData()
+    .list.some((product) => String(product.schemePcNo ?? "") === schemePcNo);
+}
 
 /**
  * The plan-book page's behaviour: the start, the draft's sections, the saves and fit checks
@@ -289,11 +301,7 @@ export class PlanBookController {
    */
   applySavedProduct(productMap: JsonMap): void {
     const products = this.keys?.productInfo.current;
-    const schemePcNo = String(productMap.schemePcNo ?? "");
-    const shown = products
-      ?.getUploadData()
-      .list.some((product) => String(product.schemePcNo ?? "") === schemePcNo);
-    if (products === null || products === undefined || shown !== true) {
+    if (products === null || products === undefined || !showsProduct(products, productMap)) {
       this.reloadDraft();
       return;
     }

@@ -6,6 +6,7 @@ import { standardPageLoad } from "../../../../src/helper/page_load";
 import { MainApp, setAppBuilder } from "../../../../src/main_app";
 import { api_detail_product_plan } from "../../../../src/pages/plan_book/api/api";
 import { MakePlanProductInitEntity } from "../../../../src/pages/plan_book/models/make_plan_product_init_entity";
+import { DraftWriteQueue } from "../../../../src/pages/plan_book/controller/draft_write_queue";
 import { PlanBookNotificationListener } from "../../../../src/pages/plan_book/notify/plan_book_notification";
 import {
   PersonConfigView,
@@ -48,6 +49,7 @@ function MembersPage() {
   const [members, setMembers] = useState<MemberRecord[]>([]);
   const [selected, setSelected] = useState(0);
   const [schemeID, setSchemeID] = useState("");
+  const [queue] = useState(() => new DraftWriteQueue());
   const tabs = useRef<PersonTabViewHandle | null>(null);
   const cards = useRef(new Map<number, PersonConfigViewHandle | null>());
 
@@ -129,6 +131,9 @@ function MembersPage() {
             needsArea={() => null}
             applyAreaToAll={() => log("applyAreaToAll")}
             saveArea={() => log("saveArea")}
+            queue={queue}
+            onProductPicked={(pcId) => log(`onProductPicked ${pcId}`)}
+            onProductSaved={() => log("onProductSaved")}
           />
         ))}
         <ul aria-label="记录" style={{ margin: 0, padding: "4px 12px", fontSize: 12 }}>

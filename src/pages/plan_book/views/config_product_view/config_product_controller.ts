@@ -26,7 +26,7 @@ export type ConfigProductSetup = {
   product: MakePlanProductInfoEntity;
   schemeID: string;
   /** The page's draft writes: the save lands after those made before it. */
-  queue?: DraftWriteQueue;
+  queue: DraftWriteQueue;
   /** After a successful save, with the map that was sent. */
   onSaved: (body: JsonMap) => void;
 };
@@ -198,20 +198,21 @@ export class ConfigProductController {
     body.quickSchemeUuid = this.setup.schemeID;
     this.saving = true;
     this.rebuild();
-    const send = () => api_saveProductConfig(body);
-    (this.setup.queue ? this.setup.queue.run(send) : send()).then(
-      (result) => {
-        KToast.dismissLoading();
-        dump("反参：", result.data);
-        // The draft has changed on the server: the opener hears it even if the sheet was closed.
-        this.setup.onSaved(body);
-      },
-      (error: unknown) => {
-        if (this.disposed) return;
-        this.saving = false;
-        this.rebuild();
-        showFailure(error);
-      },
-    );
+    this.setup.queue
+      .run(() => api_saveProductConfig(body))
+      .then(
+        (result) => {
+          KToast.dismissLoading();
+          dump("反参：", result.data);
+          // The draft has changed on the server: the opener hears it even if the sheet was closed.
+          this.setup.onSaved(body);
+        },
+        (error: unknown) => {
+          if (this.disposed) return;
+          this.saving = false;
+          this.rebuild();
+          showFailure(error);
+        },
+      );
   };
 }

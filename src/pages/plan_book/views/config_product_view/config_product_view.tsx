@@ -19,7 +19,7 @@ export type ConfigProductViewProps = {
   /** The plan's "quickSchemeUuid". */
   schemeID: string;
   /** The page's draft writes, which the save queues behind. */
-  queue?: DraftWriteQueue;
+  queue: DraftWriteQueue;
   personInfo: PersonInfo;
   product: MakePlanProductInfoEntity;
   onClose: () => void;
