@@ -132,7 +132,10 @@ function MembersPage() {
             applyAreaToAll={() => log("applyAreaToAll")}
             saveArea={() => log("saveArea")}
             queue={queue}
-            onProductPicked={(pcId) => log(`onProductPicked ${pcId}`)}
+            // as the page does: the member's card adds what was picked
+            onProductPicked={(pcId) =>
+              cards.current.get(member.localId)?.card()?.addProductItem(pcId)
+            }
             onProductSaved={() => log("onProductSaved")}
           />
         ))}
