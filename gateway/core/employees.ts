@@ -326,6 +326,19 @@ export const kEmployees: readonly Employee[] = [
     entryDate: "",
   },
   {
+    // The double-tap browser tests of the back controls: each puts the flow where it starts.
+    empId: "900131",
+    token: "tk-5b2e8d1f4a7c3096",
+    name: "陆嘉禾",
+    gender: "1",
+    mobileNo: "13816475209",
+    idCardNo: "310104199802146517",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "入职申请人",
+    entryDate: "",
+  },
+  {
     // The performance page's browser tests that switch faults on: the same figures as 陈思远.
     empId: "800935",
     token: "tk-8d1e5b7a3c9f0426",

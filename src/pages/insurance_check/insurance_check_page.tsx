@@ -48,6 +48,7 @@ export default function InsuranceCheckPage() {
   };
 
   const manageFamily = () => {
+    if (!navigator.canPush()) return;
     BuryPoint.bp_buryPoint("QLNAPP555525", BuryPointType.click, {
       eventParams: { customerId: ids.fsUserId, customerType: "会员客户" },
     });
@@ -68,6 +69,7 @@ export default function InsuranceCheckPage() {
   };
 
   const makeReport = () => {
+    if (!navigator.canPush()) return;
     BuryPoint.bp_buryPoint("QLNAPP690034", BuryPointType.click, {
       eventParams: customerParams(ids),
     });

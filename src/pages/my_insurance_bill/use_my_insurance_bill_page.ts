@@ -6,7 +6,7 @@ import { standardPageLoad } from "../../helper/page_load";
 import { pushCommissionVisibility } from "./commission_visibility";
 import { markFirstDataShown } from "../../platform/first_data_mark";
 import { openOnce } from "../../platform/guards";
-import { useNavigator } from "../../platform/navigator/navigator";
+import { kPushIgnored, useNavigator } from "../../platform/navigator/navigator";
 import { TransitionAnimationUtil } from "../../util/transition_animation_util";
 import { defaultPolicyFilter, takenOver, type PolicyFilter } from "./model/filter_map";
 import { MyInsuranceBillSearchPage } from "./my_insurance_bill_search_page";
@@ -110,8 +110,9 @@ export function useMyInsuranceBillPage() {
       orderType: kPolicyTabs[s.currentIndex].title,
     });
     void navigator.push<PolicyFilter>(TransitionAnimationUtil.createRoute(page)).then((back) => {
+      if (back === kPushIgnored || back === undefined) return;
       // Only while this page is still there to take it.
-      setTimeout(() => mounted.current && back && takeBack(back), kTakeBackDelayMs);
+      setTimeout(() => mounted.current && takeBack(back), kTakeBackDelayMs);
     });
   };
 

@@ -100,6 +100,7 @@ describe("StackNavigator", () => {
     expect(api.canPop()).toBe(true);
     await act(() => expect(dispatchBack()).toBe(true));
     expect(api.canPop()).toBe(false);
+    fireEvent.animationEnd(screen.getByText(/second/).parentElement as HTMLElement);
     expect(dispatchBack()).toBe(false);
   });
 
@@ -119,6 +120,7 @@ describe("StackNavigator", () => {
     await act(() => expect(dispatchBack()).toBe(true));
     expect(asked).toEqual([]);
     expect(api.canPop()).toBe(false);
+    fireEvent.animationEnd(screen.getByText(/second/).parentElement as HTMLElement);
     await act(() => expect(dispatchBack()).toBe(true));
     expect(asked).toEqual(["guarded"]);
     expect(host.sent).toEqual([]);

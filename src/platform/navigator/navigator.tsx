@@ -8,21 +8,32 @@ import type { NavigatorObserver } from "./route_observer";
 import { PageBoundary } from "./page_boundary";
 import styles from "./navigator.module.css";
 
+/** What an ignored push completes with at once, so that no caller takes it for a closed page. */
+export const kPushIgnored: unique symbol = Symbol("push ignored");
+
+/** The popped page's result, undefined when it was popped without one, or `kPushIgnored`. */
+export type PushResult<T> = T | undefined | typeof kPushIgnored;
+
 export type NavigatorApi = {
-  /** Completes with the popped page's result, or undefined when it was popped without one. */
-  push<T = unknown>(route: PageRoute): Promise<T | undefined>;
-  pushNamed<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined>;
+  /** Ignored (completing with `kPushIgnored`) while a page is still entering. */
+  push<T = unknown>(route: PageRoute): Promise<PushResult<T>>;
+  pushNamed<T = unknown>(name: string, args?: RouteArguments): Promise<PushResult<T>>;
   /**
    * Puts `route` in the place of the page on top, whose push completes with `result`. Like a
    * push, it is ignored while a page is still entering.
    */
-  pushReplacement<T = unknown>(route: PageRoute, result?: unknown): Promise<T | undefined>;
+  pushReplacement<T = unknown>(route: PageRoute, result?: unknown): Promise<PushResult<T>>;
   pushReplacementNamed<T = unknown>(
     name: string,
     args?: RouteArguments,
     result?: unknown,
-  ): Promise<T | undefined>;
-  /** On the first page this closes the module's screen, as leaving it returns to the host. */
+  ): Promise<PushResult<T>>;
+  /** True when a push now would be taken: a caller's events and counts go only with one. */
+  canPush(): boolean;
+  /**
+   * Ignored while a page is still leaving. On the first page this closes the module's screen,
+   * as leaving it returns to the host.
+   */
   pop(result?: unknown): void;
   canPop(): boolean;
 };
@@ -95,6 +106,7 @@ const kLeaveFallbackMs = 400;
 const kEnterFallbackMs = 400;
 
 const isLive = (e: Entry) => e.phase !== "leaving" && e.phase !== "replaced";
+const leaving = (stack: Entry[]) => stack.some((e) => e.phase === "leaving");
 
 const defaultErrorPage = () => null;
 
@@ -153,8 +165,9 @@ export function StackNavigator({
     };
     // One tap, one page: while a page slides in, another push is ignored.
     const entering = () => stackRef.current.some((e) => e.phase === "entering");
+    const ignored = Promise.resolve(kPushIgnored);
     const enter = <T,>(route: PageRoute, replaced: ActiveRoute | undefined) =>
-      new Promise<T | undefined>((resolve) => {
+      new Promise<PushResult<T>>((resolve) => {
         const active: ActiveRoute = { ...route, key: nextKey++ };
         const previous = live().at(-1)?.route;
         results.current.set(active.key, resolve as (value: unknown) => void);
@@ -172,10 +185,9 @@ export function StackNavigator({
         if (replaced) observersRef.current.forEach((o) => o.didReplace?.(active, replaced));
         else observersRef.current.forEach((o) => o.didPush?.(active, previous));
       });
-    const push = <T,>(route: PageRoute) =>
-      entering() ? Promise.resolve(undefined) : enter<T>(route, undefined);
+    const push = <T,>(route: PageRoute) => (entering() ? ignored : enter<T>(route, undefined));
     const pushReplacement = <T,>(route: PageRoute, result?: unknown) => {
-      if (entering()) return Promise.resolve(undefined);
+      if (entering()) return ignored;
       const top = live().at(-1)?.route;
       const pushed = enter<T>(route, top);
       if (top) settle(top.key, result);
@@ -187,8 +199,11 @@ export function StackNavigator({
       pushReplacement,
       pushReplacementNamed: (name, args, result) =>
         pushReplacement(namedRoute(routes, name, args, unknownRoute), result),
+      canPush: () => !entering(),
       canPop: () => live().length > 1,
       pop(result) {
+        // The second tap of a double tap on a back control, or a second back key.
+        if (leaving(stackRef.current)) return;
         const stack = live();
         const top = stack.at(-1);
         if (!top || stack.length < 2) {
@@ -207,6 +222,8 @@ export function StackNavigator({
   useEffect(
     () =>
       pushBackHandler(() => {
+        // Used up while a page leaves, so that it neither pops the page beneath nor the screen.
+        if (leaving(stackRef.current)) return true;
         // Only the page on top hears the back; covered pages never do.
         const top = stackRef.current.filter(isLive).at(-1);
         if (top && pageBackHandlers.current.get(top.route.key)?.()) return true;
@@ -258,6 +275,8 @@ export function StackNavigator({
                 onChunkFailure={() => dropUnloaded(entry.route.key)}
               />
             ))}
+            {/* Touches during a pop land here, not on the page beneath or the one leaving. */}
+            {leaving(entries) && <div class={styles.shield} />}
           </div>
         </TopRouteContext.Provider>
       </PageBackContext.Provider>

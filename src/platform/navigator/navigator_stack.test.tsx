@@ -3,12 +3,14 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { lazy } from "react";
 import type { ComponentType } from "preact";
 import {
+  kPushIgnored,
   StackNavigator,
   useIsTopRoute,
   useNavigator,
   useRoute,
   type NavigatorApi,
 } from "./navigator";
+import { dispatchBack } from "../back_handlers";
 import { setLoadFailureHandler } from "../load_failure";
 import { FakeHost } from "../../test_support/fake_host";
 
@@ -73,6 +75,22 @@ describe("StackNavigator pushes", () => {
     expect(second).toBe("pending");
   });
 
+  it.each([
+    ["a push", (a: NavigatorApi) => a.pushNamed("third")],
+    ["a replacement", (a: NavigatorApi) => a.pushReplacementNamed("third")],
+  ])("completes %s ignored while a page enters with its own result, at once", async (_n, again) => {
+    render(<StackNavigator routes={routes} initialRoute="first" />);
+    let ignored: unknown = "pending";
+    await act(() => {
+      void api.pushNamed("second");
+      expect(api.canPush()).toBe(false);
+      void again(api).then((r) => (ignored = r));
+    });
+    expect(ignored).toBe(kPushIgnored);
+    fireEvent.animationEnd(slot(/second/));
+    expect(api.canPush()).toBe(true);
+  });
+
   it("takes pushes again when the slide never reports its end", async () => {
     vi.useFakeTimers();
     render(<StackNavigator routes={routes} initialRoute="first" />);
@@ -105,6 +123,46 @@ describe("StackNavigator pushes", () => {
     expect(screen.getByText(/second/).textContent).toContain("top");
     await act(() => api.pop());
     expect(screen.getByText(/first/).textContent).toContain("top");
+  });
+});
+
+describe("StackNavigator while a page leaves", () => {
+  const popTwice = (second: () => void) => async () => {
+    render(<StackNavigator routes={routes} initialRoute="first" />);
+    let popped: unknown = "pending";
+    await act(() => void api.pushNamed("second").then((r) => (popped = r)));
+    fireEvent.animationEnd(slot(/second/));
+    await act(() => {
+      api.pop("once");
+      second();
+    });
+    return () => popped;
+  };
+
+  it.each([
+    ["a second pop", () => api.pop("twice")],
+    ["the system back", () => expect(dispatchBack()).toBe(true)],
+  ])("ignores %s: the page beneath stays and the screen stays open", async (_n, second) => {
+    const popped = await popTwice(second)();
+    expect(popped()).toBe("once");
+    expect(screen.getByText(/first/).textContent).toContain("top");
+    fireEvent.animationEnd(slot(/second/));
+    expect(screen.queryByText(/second/)).toBeNull();
+    expect(host.sent).toEqual([]);
+  });
+
+  it("pops the first page, and so closes the screen, once the slide has ended", async () => {
+    await popTwice(() => undefined)();
+    fireEvent.animationEnd(slot(/second/));
+    await act(() => api.pop());
+    expect(host.sent.map((c) => c.method)).toEqual(["SystemNavigator.pop"]);
+  });
+
+  it("takes pops again when the slide never reports its end", async () => {
+    vi.useFakeTimers();
+    await popTwice(() => undefined)();
+    await act(() => void vi.advanceTimersByTime(400));
+    expect(dispatchBack()).toBe(false);
   });
 });
 

@@ -19,6 +19,8 @@ export const kApplicants = {
   /** Without a flow until a test gives it a new one. */
   cardTaker: "900113",
   formFiller: "900114",
+  /** Without a flow; the back controls' double-tap tests set it. */
+  backTapper: "900131",
 } as const;
 
 /** The simulated host answers with this applicant's login from now on. */

@@ -5,7 +5,7 @@ import { DirectoryDataManager } from "../../../data/local_data";
 import { showFailure } from "../../../helper/show_failure";
 import { markFirstDataShown } from "../../../platform/first_data_mark";
 import { openOnce } from "../../../platform/guards";
-import type { NavigatorApi } from "../../../platform/navigator/navigator";
+import { kPushIgnored, type NavigatorApi } from "../../../platform/navigator/navigator";
 import { usePagedList } from "../../../platform/refresh/use_paged_list";
 import { TransitionAnimationUtil } from "../../../util/transition_animation_util";
 import { api_historyBookList, kHistoryPageSize } from "../api/api";
@@ -93,18 +93,20 @@ export function useHistoryList(navigator: NavigatorApi) {
             entrypointArgs: { quickSchemeUuid, isEdit: "1" },
           });
         } else {
+          if (!navigator.canPush()) return;
           openedFamily.current = quickSchemeUuid;
           const route = TransitionAnimationUtil.createRoute(null, {
             quickSchemeUuid,
             isEdit: "1",
             fromHistoryList: "1",
           });
-          void navigator.pushNamed("family_plan_book", route.arguments).then(() =>
+          void navigator.pushNamed("family_plan_book", route.arguments).then((result) => {
+            if (result === kPushIgnored) return;
             setTimeout(() => {
               openedFamily.current = null;
               listRef.current.refresh();
-            }, kReturnMs),
-          );
+            }, kReturnMs);
+          });
         }
         BuryPoint.bp_buryPoint("QLNAPP686117", BuryPointType.click, {
           eventParams: { schemeID: quickSchemeUuid },

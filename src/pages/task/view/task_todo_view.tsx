@@ -64,6 +64,7 @@ export function TaskTodoView() {
   const open = (group: TaskTypeEntity) => {
     const { taskCode } = group;
     if (taskCode === undefined) return;
+    if (!navigator.canPush()) return;
     const name = group.taskName ?? "";
     void navigator
       .push({
