@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { kColorTheme } from "../../config/const";
+import { kColorTheme, kScale } from "../../config/const";
 import { cssColor } from "../../helper/tool_color";
 import { closeModuleScreen } from "../../platform/host_view";
 import { AppBar } from "../../views/app_bar/app_bar";
@@ -14,12 +14,6 @@ import { InsuranceListView } from "./views/insurance_listview";
 import { PolicyBarActions } from "./views/policy_bar_actions";
 import styles from "./my_insurance_bill_page.module.css";
 
-const kIndicator = new TabBarIndicator({
-  borderSide: { color: 0xff776fff, width: 3 },
-  strokeCap: "round",
-  width: 24,
-});
-
 const kTabTitles = kPolicyTabs.map((tab) => (
   <TabTitleView key={tab.title} title={tab.title} tip="" />
 ));
@@ -28,6 +22,17 @@ const kTabTitles = kPolicyTabs.map((tab) => (
 export default function MyInsuranceBillPage() {
   const page = useMyInsuranceBillPage();
   const { state } = page;
+  // Scaled at run time: the window's width is known once the page renders.
+  const indicator = useMemo(
+    () =>
+      new TabBarIndicator({
+        borderSide: { color: 0xff776fff, width: kScale(3) },
+        strokeCap: "round",
+        width: kScale(24),
+      }),
+    [],
+  );
+  const label = { fontSize: kScale(14) };
   // Built once after the start chain, so every tab keeps its rows while the agent swipes.
   const startShow = state.isLoading ? undefined : state.startIsShowCommission;
   const pages = useMemo(
@@ -67,18 +72,18 @@ export default function MyInsuranceBillPage() {
               pages={pages}
               tabBarPadding={kEdgeInsetsZero}
               headerHeight={0}
-              labelHorizontalPadding={14}
+              labelHorizontalPadding={kScale(14)}
               tabBarColor={0xffffffff}
               pageColor={0xfff6f7f9}
               initialIndex={state.startIndex}
-              tabHeight={46}
+              tabHeight={kScale(46)}
               isScrollable={false}
               indicatorSize="tab"
-              unselectedLabelStyle={{ fontSize: 14 }}
+              unselectedLabelStyle={label}
               unselectedLabelColor={0xff999999}
-              labelStyle={{ fontSize: 14 }}
+              labelStyle={label}
               labelColor={0xff333333}
-              indicator={kIndicator}
+              indicator={indicator}
               tabTitles={policyTabTitles()}
               onTabChanged={page.onTabChanged}
             />

@@ -48,7 +48,8 @@ export type TabBarNavigatorProps = {
 };
 
 const kFadeWidth = 39;
-const kBarAreaHeight = 49;
+/** The bar's area beyond its tabs: 49 high with 46-high tabs, taller with scaled ones. */
+const kBarAreaExtra = 3;
 
 /** A tab bar over swipeable pages, each kept alive once built. */
 export function TabBarNavigator(props: TabBarNavigatorProps) {
@@ -61,6 +62,7 @@ export function TabBarNavigator(props: TabBarNavigatorProps) {
     initialIndex = 0,
     isScrollable,
   } = props;
+  const barAreaHeight = tabHeight + kBarAreaExtra;
   // The initial index counts only when a controller is made.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new tab count makes a new controller
   const tabController = useMemo(() => new TabController(tabs.length, initialIndex), [tabs.length]);
@@ -150,7 +152,7 @@ export function TabBarNavigator(props: TabBarNavigatorProps) {
   return (
     <div class={styles.navigator}>
       {tabs.length !== 1 && (
-        <div class={styles.header} style={{ height: `${kBarAreaHeight + headerHeight}px` }}>
+        <div class={styles.header} style={{ height: `${barAreaHeight + headerHeight}px` }}>
           {headers}
           <CTabBar
             tabs={labels}
@@ -171,7 +173,7 @@ export function TabBarNavigator(props: TabBarNavigatorProps) {
               <div
                 style={{
                   width: `${kFadeWidth}px`,
-                  height: `${kBarAreaHeight}px`,
+                  height: `${barAreaHeight}px`,
                   background: GradientUtil.whiteLinearGradient(),
                 }}
               />
