@@ -1,7 +1,7 @@
 import arrow from "../../../assets/images/arrow_my_insurance_bill.svg";
 import placeholder from "../../../assets/images/cell_icon_placehold.svg";
 import { kScale } from "../../../config/const";
-import { useInFlight } from "../../../platform/guards";
+import { useInFlight, type InFlightHook } from "../../../platform/guards";
 import { DashLine } from "../../../views/dash_line";
 import { cardTexts, productPicture, showRateButton, showSendButton } from "../model/card_values";
 import type { InsuranceList } from "../model/insurance_entity";
@@ -28,16 +28,19 @@ function Separator() {
 /** One policy or order: a tap opens its detail page; its buttons send links and show rates. */
 export function InsuranceBillCard({ item, isShowCommission, orderType }: InsuranceBillCardProps) {
   const notify = useMyInsuranceBillNotification();
-  // One request chain at a time: the loading indicator lets taps through.
-  const inFlight = useInFlight();
-  const once = (task: () => Promise<void>) => (event: Event) => {
+  // The loading indicator lets taps through: each action ignores its own repeats while in
+  // flight, and leaves the card's other actions free.
+  const detail = useInFlight();
+  const rates = useInFlight();
+  const send = useInFlight();
+  const once = (guard: InFlightHook, task: () => Promise<void>) => (event: Event) => {
     event.stopPropagation();
-    void inFlight.run(task);
+    void guard.run(task);
   };
   const texts = cardTexts(item);
   const picture = productPicture(item);
   return (
-    <article class={styles.card} onClick={once(() => openDetail(item, orderType))}>
+    <article class={styles.card} onClick={once(detail, () => openDetail(item, orderType))}>
       <header class={styles.header}>
         <span class={styles.time}>{texts.headerLeft}</span>
         <span class={styles.status}>{texts.headerRight}</span>
@@ -88,7 +91,7 @@ export function InsuranceBillCard({ item, isShowCommission, orderType }: Insuran
             <button
               type="button"
               class={styles.button}
-              onClick={once(() => showRates(item, orderType))}
+              onClick={once(rates, () => showRates(item, orderType))}
             >
               佣金比例
             </button>
@@ -97,7 +100,7 @@ export function InsuranceBillCard({ item, isShowCommission, orderType }: Insuran
             <button
               type="button"
               class={styles.button}
-              onClick={once(() => sendLink(item, orderType, notify))}
+              onClick={once(send, () => sendLink(item, orderType, notify))}
             >
               发送给客户
             </button>
