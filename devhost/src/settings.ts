@@ -12,6 +12,10 @@ export const kQueries = [
 ] as const;
 export type Query = (typeof kQueries)[number];
 
+/** The keys of the login and environment answers, each of which a host may leave out. */
+export const kLoginKeys = ["empId", "token", "isLogin", "envType", "envHost"] as const;
+export type LoginKey = (typeof kLoginKeys)[number];
+
 export type HostSettings = {
   empId: string;
   token: string;
@@ -28,6 +32,8 @@ export type HostSettings = {
   isShowCommission: "true" | "false" | "absent";
   /** Start new screens with an empty frame size until "give size" is pressed. */
   startEmpty: boolean;
+  /** Keys left out of the login and environment answers (a host that lacks one). */
+  leftOut: LoginKey[];
   modes: Record<Query, AnswerMode>;
 };
 
@@ -45,8 +51,18 @@ export function defaultSettings(): HostSettings {
     appVersion: "3.8.2",
     isShowCommission: "true",
     startEmpty: false,
+    leftOut: [],
     modes: Object.fromEntries(kQueries.map((q) => [q, "normal"])) as Record<Query, AnswerMode>,
   };
+}
+
+function withoutLeftOut(
+  settings: HostSettings,
+  answer: Record<string, unknown>,
+): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(answer).filter(([key]) => !settings.leftOut.includes(key as LoginKey)),
+  );
 }
 
 /** The "d" of a normal answer to `query` for a screen started with `entryArgs`. */
@@ -57,9 +73,13 @@ export function queryData(
 ): Record<string, unknown> | undefined {
   switch (query) {
     case "getLoginInfo":
-      return { empId: settings.empId, token: settings.token, isLogin: settings.isLogin };
+      return withoutLeftOut(settings, {
+        empId: settings.empId,
+        token: settings.token,
+        isLogin: settings.isLogin,
+      });
     case "getEnvInfo":
-      return { envType: settings.envType, envHost: settings.envHost };
+      return withoutLeftOut(settings, { envType: settings.envType, envHost: settings.envHost });
     case "getNetProxy":
       return { host: settings.proxyHost, port: settings.proxyPort };
     case "getEntrypointArgs":

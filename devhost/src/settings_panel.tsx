@@ -1,7 +1,7 @@
 import { kEmployees } from "../../gateway/core/employees";
 import { parseEntryArgs } from "./entry_args";
 import type { HostState, HostStore } from "./host_store";
-import { kQueries, type AnswerMode, type HostSettings } from "./settings";
+import { kLoginKeys, kQueries, type AnswerMode, type HostSettings } from "./settings";
 
 type Props = { store: HostStore; settings: HostSettings; refused: HostState["refused"] };
 
@@ -107,6 +107,23 @@ export function SettingsPanel({ store, settings, refused }: Props) {
         />
         start screens with an empty size
       </label>
+      <h3>Left out of the login and environment answers</h3>
+      {kLoginKeys.map((key) => (
+        <label key={key} class="check">
+          <input
+            type="checkbox"
+            checked={settings.leftOut.includes(key)}
+            onChange={(e) =>
+              store.updateSettings({
+                leftOut: e.currentTarget.checked
+                  ? [...settings.leftOut, key]
+                  : settings.leftOut.filter((k) => k !== key),
+              })
+            }
+          />
+          {key}
+        </label>
+      ))}
       <h3>Answer modes</h3>
       {kQueries.map((query) => (
         <label key={query}>

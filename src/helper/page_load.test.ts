@@ -111,11 +111,6 @@ describe("the standard page load", () => {
       { getLoginInfo: { ...kLogin, isLogin: "1" }, getEnvInfo: kEnv },
       { empId: "800123", token: kLogin.token },
     ],
-    [
-      "envHost is missing",
-      { getLoginInfo: kLogin, getEnvInfo: { envType: "PRE" } },
-      { empId: "800123", envType: "PRE" },
-    ],
   ])(
     "stops without switching when %s, keeping what was stored before",
     async (_name, answers, stored) => {
@@ -123,6 +118,24 @@ describe("the standard page load", () => {
       expect(await standardPageLoad({ extraQueries: ["getEntrypointArgs"] })).toBeUndefined();
       expect(NativeInfo.instance).toMatchObject(stored);
       expect(EnvManager.instance.env).toBe(Env.development);
+    },
+  );
+
+  const without = (key: keyof typeof kLogin) =>
+    Object.fromEntries(Object.entries(kLogin).filter(([k]) => k !== key));
+  it.each([
+    ["empId", without("empId"), kEnv, { empId: undefined }, Env.development],
+    ["token", without("token"), kEnv, { token: undefined }, Env.development],
+    ["isLogin", without("isLogin"), kEnv, { isLogin: false }, Env.preProduction],
+    ["envType", kLogin, { envHost: "pre.example" }, { envType: undefined }, Env.development],
+    ["envHost", kLogin, { envType: "PRE" }, { envHost: undefined }, Env.preProduction],
+  ])(
+    "goes on without %s, switching only with type, employee and token",
+    async (_key, login, env, stored, expectedEnv) => {
+      answerWith({ getNetProxy: { host: "", port: "" }, getLoginInfo: login, getEnvInfo: env });
+      expect(await standardPageLoad()).toEqual({ extras: [] });
+      expect(NativeInfo.instance).toMatchObject(stored);
+      expect(EnvManager.instance.env).toBe(expectedEnv);
     },
   );
 

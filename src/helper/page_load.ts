@@ -24,14 +24,17 @@ export type PageLoadResult = { extras: JsonMap[] };
 
 class LoadStopped extends Error {}
 
-function text(map: JsonMap, key: string): string {
+// An absent key is no value and the load goes on; a value of another type stops it.
+function text(map: JsonMap, key: string): string | undefined {
   const value = map[key];
+  if (value === undefined || value === null) return undefined;
   if (typeof value !== "string") throw new LoadStopped(key);
   return value;
 }
 
-function integer(map: JsonMap, key: string): number {
+function integer(map: JsonMap, key: string): number | undefined {
   const value = map[key];
+  if (value === undefined || value === null) return undefined;
   if (typeof value !== "number" || !Number.isInteger(value)) throw new LoadStopped(key);
   return value;
 }
@@ -52,28 +55,34 @@ export function loadNetProxy(): void {
     .finally(() => logger.info("获取网络代理结束"));
 }
 
-/** Stores the login and environment answers and switches the environment; throws to stop. */
+/**
+ * Stores the login and environment answers and switches the environment when its type, the
+ * employee id and the token are all given (empty texts count as given); throws to stop.
+ */
 function applyLoginAndEnv(login: JsonMap, env: JsonMap, quiet: boolean): void {
   const info = NativeInfo.instance;
   info.empId = text(login, "empId");
   info.token = text(login, "token");
-  info.isLogin = integer(login, "isLogin") >= 1;
+  info.isLogin = (integer(login, "isLogin") ?? 0) >= 1;
   if (!quiet) {
     logger.detail(`loginInfoData：   ${maskedJson(login)} ${info.empId} ${info.isLogin}`);
   }
   info.envType = text(env, "envType");
   info.envHost = text(env, "envHost");
   if (!quiet) logger.info(`envInfoData ${maskedJson(env)} ${info.envType} ${info.envHost}`);
-  // All three are texts by now, empty ones included, and so count as present.
-  EnvManager.instance.setCurrentEnvFromNative(info.envType, info.empId, info.token);
+  const { envType, empId, token } = info;
+  // Without them the development environment stays: its requests meet the gateway's "401".
+  if (envType !== undefined && empId !== undefined && token !== undefined) {
+    EnvManager.instance.setCurrentEnvFromNative(envType, empId, token);
+  }
   allowLoginPage();
 }
 
 /**
  * The page load every host-opened page runs before its own requests: login and environment
  * (plus the page's extra queries) from the host, stored and applied. Completes with the extra
- * answers, or with undefined when a query failed or an answer lacked a value, in which case the
- * page stays in its loading state and sends nothing.
+ * answers, or with undefined when a query failed or an answer held a value of the wrong type, in
+ * which case the page stays in its loading state and sends nothing.
  */
 export async function standardPageLoad(
   options: PageLoadOptions = {},
