@@ -25,7 +25,10 @@ export function dashStarts(
   return starts;
 }
 
-/** A dashed line 0.5 thick along the top of the area its parent gives it. */
+/**
+ * A dashed line 0.5 thick along the top of the area its parent gives it, drawn as one dashed
+ * stroke: a long list of cards stays cheap to lay out and paint.
+ */
 export function DashLine({ color = 0xffdddddd, ...lengths }: DashLineProps) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -38,21 +41,22 @@ export function DashLine({ color = 0xffdddddd, ...lengths }: DashLineProps) {
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
-  const stroke = cssColor(color);
+  const { dashWidth, gap, startX } = lengths;
+  const last = dashStarts(width, lengths).at(-1);
   return (
     <div ref={box} style={{ width: "100%", height: "100%", minHeight: 1 }} aria-hidden="true">
       <svg width={width} height={1} style={{ display: "block", overflow: "visible" }}>
-        {dashStarts(width, lengths).map((x) => (
+        {last !== undefined && (
           <line
-            key={x}
-            x1={x}
+            x1={startX}
             y1={0.25}
-            x2={x + lengths.dashWidth}
+            x2={last + dashWidth}
             y2={0.25}
-            stroke={stroke}
+            stroke={cssColor(color)}
             stroke-width={0.5}
+            stroke-dasharray={`${dashWidth} ${gap}`}
           />
-        ))}
+        )}
       </svg>
     </div>
   );
