@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { FlutterNative } from "../../config/flutter_native_manager";
 import { standardPageLoad } from "../../helper/page_load";
 import { closeModuleScreen } from "../../platform/host_view";
@@ -9,17 +9,15 @@ import styles from "./history_plan_book_page.module.css";
 /** "历史计划书" at "history_plan_book": the agent's saved plan books. */
 export default function HistoryPlanBookPage() {
   const [loading, setLoading] = useState(true);
-  useEffect(() => {
+  // In the first commit: the host queries leave before the bar is painted.
+  useLayoutEffect(() => {
     let alive = true;
     FlutterNative.config();
-    const timer = setTimeout(() => {
-      void standardPageLoad().then((loaded) => {
-        if (alive && loaded) setLoading(false);
-      });
-    }, 0);
+    void standardPageLoad().then((loaded) => {
+      if (alive && loaded) setLoading(false);
+    });
     return () => {
       alive = false;
-      clearTimeout(timer);
     };
   }, []);
 

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { FlutterNative } from "../../config/flutter_native_manager";
 import { markFirstDataShown } from "../../platform/first_data_mark";
 
 /**
- * The start of a host-opened onboarding page: the host-call handler at once, then, one turn
- * of the event loop later, `start`. Undefined until `start` gave a value, and for good when it
+ * The start of a host-opened onboarding page, in its first commit: the host-call handler, then
+ * `start`, before the first paint. Undefined until `start` gave a value, and for good when it
  * gave none (the page stays in its loading state).
  */
 export function usePageStart<T>(start: () => Promise<T | undefined>): T | undefined {
@@ -12,19 +12,16 @@ export function usePageStart<T>(start: () => Promise<T | undefined>): T | undefi
   const latest = useRef(start);
   latest.current = start;
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let alive = true;
     FlutterNative.config();
-    const timer = setTimeout(() => {
-      void latest.current().then((started) => {
-        if (!alive) return;
-        if (started !== undefined) setValue(() => started);
-        markFirstDataShown();
-      });
-    }, 0);
+    void latest.current().then((started) => {
+      if (!alive) return;
+      if (started !== undefined) setValue(() => started);
+      markFirstDataShown();
+    });
     return () => {
       alive = false;
-      clearTimeout(timer);
     };
   }, []);
 

@@ -1,7 +1,7 @@
 import "./model/message_json";
 import type { RefObject } from "preact";
 import { createRef } from "preact";
-import { useEffect, useMemo, useState } from "react";
+import { useLayoutEffect, useMemo, useState } from "react";
 import { BuryPoint, BuryPointType } from "../../config/bury_point";
 import { NativeInfo } from "../../config/flutter_native_manager";
 import { jsonConvert } from "../../generated/json/base/json_convert_content";
@@ -46,19 +46,17 @@ export function useMessagePage(): MessagePageState {
     [latest],
   );
 
-  useEffect(() => {
+  // In the first commit: the host queries leave before the loading view is painted.
+  useLayoutEffect(() => {
     let alive = true;
-    const timer = setTimeout(() => {
-      void standardPageLoad({ extraQueries: ["getEntrypointArgs"] }).then((loaded) => {
-        if (!alive || !loaded) return;
-        setStartTab(startTabOf(loaded.extras[0].firstPageIndex));
-        setIsLoading(false);
-        queryUnreadNum();
-      });
-    }, 0);
+    void standardPageLoad({ extraQueries: ["getEntrypointArgs"] }).then((loaded) => {
+      if (!alive || !loaded) return;
+      setStartTab(startTabOf(loaded.extras[0].firstPageIndex));
+      setIsLoading(false);
+      queryUnreadNum();
+    });
     return () => {
       alive = false;
-      clearTimeout(timer);
       latest.invalidate();
     };
   }, [queryUnreadNum, latest]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { createElement } from "preact";
 import { BuryPoint, BuryPointType } from "../../config/bury_point";
 import { FlutterNative, NativeInfo } from "../../config/flutter_native_manager";
@@ -49,35 +49,33 @@ export function useMyInsuranceBillPage() {
     [],
   );
 
-  useEffect(() => {
+  // In the first commit: the host queries leave before the loading view is painted.
+  useLayoutEffect(() => {
     FlutterNative.config();
     let alive = true;
-    const timer = setTimeout(() => {
-      void standardPageLoad({ extraQueries: ["getIsShowCommission", "getEntrypointArgs"] }).then(
-        (loaded) => {
-          if (!alive) return;
-          if (loaded === undefined) {
-            markFirstDataShown();
-            return;
-          }
-          // Without a definite answer commissions stay hidden.
-          const isShowCommission = NativeInfo.instance.isShow === true;
-          NativeInfo.instance.isShow = isShowCommission;
-          const startIndex = startTabIndex(loaded.extras[1]);
-          setState({
-            isLoading: false,
-            startIndex,
-            currentIndex: startIndex,
-            isShowCommission,
-            startIsShowCommission: isShowCommission,
-          });
-          tabShown(kPolicyTabs[0].title);
-        },
-      );
-    }, 0);
+    void standardPageLoad({ extraQueries: ["getIsShowCommission", "getEntrypointArgs"] }).then(
+      (loaded) => {
+        if (!alive) return;
+        if (loaded === undefined) {
+          markFirstDataShown();
+          return;
+        }
+        // Without a definite answer commissions stay hidden.
+        const isShowCommission = NativeInfo.instance.isShow === true;
+        NativeInfo.instance.isShow = isShowCommission;
+        const startIndex = startTabIndex(loaded.extras[1]);
+        setState({
+          isLoading: false,
+          startIndex,
+          currentIndex: startIndex,
+          isShowCommission,
+          startIsShowCommission: isShowCommission,
+        });
+        tabShown(kPolicyTabs[0].title);
+      },
+    );
     return () => {
       alive = false;
-      clearTimeout(timer);
     };
   }, []);
 

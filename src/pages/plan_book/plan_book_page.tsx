@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { kColorTheme } from "../../config/const";
 import { cssColor } from "../../helper/tool_color";
 import {
@@ -100,7 +107,8 @@ export default function PlanBookPage() {
   const [callbacks] = useState(() => sectionCallbacks(page));
   const state = useSyncExternalStore(page.subscribe, page.getState);
 
-  useEffect(() => page.start(), [page]);
+  // In the first commit: the host queries leave before the first paint.
+  useLayoutEffect(() => page.start(), [page]);
   // The system back does what the bar's back does: a new plan's draft is not left behind.
   usePageBackHandler(() => {
     leavePlanBook(page);

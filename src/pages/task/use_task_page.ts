@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { BuryPoint, BuryPointType } from "../../config/bury_point";
 import { FlutterNative } from "../../config/flutter_native_manager";
 import { standardPageLoad } from "../../helper/page_load";
@@ -14,21 +14,19 @@ export function useTaskPageLoad(isTop: boolean): boolean {
   const isTopRef = useRef(isTop);
   isTopRef.current = isTop;
 
-  useEffect(() => {
+  // In the first commit: the page view, then the host queries, before the first paint.
+  useLayoutEffect(() => {
     let alive = true;
     FlutterNative.config();
-    const timer = setTimeout(() => {
-      void standardPageLoad().then((loaded) => {
-        if (alive && loaded) setIsLoading(false);
-      });
-    }, 0);
     sendPageView();
+    void standardPageLoad().then((loaded) => {
+      if (alive && loaded) setIsLoading(false);
+    });
     const off = FlutterNative.instance.events.listen((event) => {
       if (event.method === "viewWillAppear" && isTopRef.current) sendPageView();
     });
     return () => {
       alive = false;
-      clearTimeout(timer);
       off();
     };
   }, []);

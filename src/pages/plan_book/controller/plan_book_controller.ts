@@ -156,7 +156,7 @@ export class PlanBookController {
 
   // ---- Start ----
 
-  /** Installs the host handler and the host-event subscription, then loads one turn later. */
+  /** Installs the host handler and the host-event subscription, then starts the load. */
   start(): void {
     FlutterNative.config();
     // Kept for the module's life: after the family plan book took this page's place, the
@@ -165,7 +165,7 @@ export class PlanBookController {
       if (event.method !== "viewWillAppear" || this.state.quickSchemeUuid === "") return;
       this.pageView(this.state.visitedFamilyPlan ? kPageViewAfterFamily : kPageView);
     });
-    setTimeout(() => void this.load(), 0);
+    void this.load();
   }
 
   /** The start chain: host, entry arguments, then the dictionaries and the draft. */
