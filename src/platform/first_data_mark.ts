@@ -4,6 +4,20 @@
 export const kFirstDataMark = "first-data";
 
 let marked = false;
+let shown = false;
+const waiting: (() => void)[] = [];
+
+// Work that must not hold up the first view: the browser runs it once nothing else is queued.
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(() => task());
+  else setTimeout(task, 0);
+}
+
+/** Runs `task` when the browser is idle after the first data is on screen. */
+export function whenIdleAfterFirstData(task: () => void): void {
+  if (shown) whenIdle(task);
+  else waiting.push(task);
+}
 
 /**
  * Sets the "first-data" performance mark once per document, at the frame after the paint that
@@ -16,6 +30,8 @@ export function markFirstDataShown(): void {
   requestAnimationFrame(() => {
     requestAnimationFrame((frameTime) => {
       performance.mark(kFirstDataMark, { startTime: frameTime });
+      shown = true;
+      waiting.splice(0).forEach(whenIdle);
     });
   });
 }
