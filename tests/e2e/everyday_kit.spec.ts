@@ -141,6 +141,8 @@ test.describe("bottom sheet", () => {
 
     await frame.getByRole("button", { name: "底部弹窗" }).click();
     await expect(sheet).toBeVisible();
+    // Until it stands still at the bottom, a tap outside is ignored.
+    await expect.poll(() => sheet.evaluate((el) => el.getAnimations().length)).toBe(0);
     await frame.locator("body").click({ position: { x: 20, y: 20 } });
     await expect(sheet).toBeHidden();
 

@@ -184,6 +184,37 @@ test("a search marks the keyword, keeps its history, and drops a late answer", a
   ).toBeNull();
 });
 
+test("the search field takes at most 50 characters, typed or pasted", async ({ page }) => {
+  const { host, gateway } = await hostAs(page, kZhaoYiming);
+  const mark = await markJournal(page, kZhaoYiming);
+  const frame = await host.start("insurance_check_fsuser_list");
+  await frame.getByRole("button", { name: "搜索" }).click();
+  const field = frame.getByPlaceholder("搜索");
+  await field.fill("张".repeat(60));
+  await expect(field).toHaveValue("张".repeat(50));
+  await field.press("End");
+  await field.pressSequentially("伟");
+  await expect(field).toHaveValue("张".repeat(50));
+  // A text put in by a script (an input method, an autofill) is cut as well. Its own start
+  // tells this test's searches from those of a test beside it.
+  const own = `${Date.now()}${Math.random()}`.slice(0, 20);
+  const text = own + "李".repeat(40);
+  await field.evaluate((input: HTMLInputElement, value) => {
+    input.value = value;
+    input.dispatchEvent(new Event("input", { bubbles: true }));
+  }, text);
+  await expect(field).toHaveValue(text.slice(0, 50));
+  await field.press("Enter");
+  const searches = async () =>
+    (await listCalls(gateway, mark))
+      .map((r) => (r.body as { userKey?: string }).userKey)
+      .filter((key) => key?.startsWith(own));
+  await expect.poll(searches).toEqual([text.slice(0, 50)]);
+  expect(
+    await frame.locator("body").evaluate(() => localStorage.getItem("insuranceCheckHistory")),
+  ).toBe(JSON.stringify([text.slice(0, 50)]));
+});
+
 test("a failed page shows its message and is asked again, not skipped", async ({ page }) => {
   const { host, gateway } = await hostAs(page, kZhaoYiming);
   const mark = await markJournal(page, kZhaoYiming);

@@ -198,3 +198,22 @@ test("李娜 without a family: one 录入保单 and its sheet", async ({ page })
     { type: "1", action_id: "QLNAPP890919", eventParams: params },
   ]);
 });
+
+test("a double click on 录入保单 leaves its sheet open until a row is chosen", async ({ page }) => {
+  const { host } = await hostAs(page, kChen);
+  const frame = await host.start("insurance_check", kZhangWei);
+  const opener = frame.getByRole("button", { name: "录入保单" });
+  const box = await opener.boundingBox();
+  if (box === null) throw new Error("录入保单 is not on screen");
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const before = (await newPages(host)).length;
+
+  // The second click comes while the sheet slides up: on its barrier or on a row under it.
+  await page.mouse.click(at.x, at.y);
+  await expect(frame.getByRole("dialog")).toBeVisible();
+  await page.mouse.click(at.x, at.y);
+
+  await frame.getByRole("button", { name: "手动录入" }).click({ timeout: 2000 });
+  await expect.poll(async () => (await newPages(host)).length).toBe(before + 1);
+  expect((await newPages(host)).at(-1)?.page_arguments?.title).toBe("保单录入");
+});

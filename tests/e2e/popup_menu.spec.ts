@@ -99,6 +99,21 @@ test.describe("popup menu", () => {
     await expect(log(frame).getByRole("listitem")).toHaveCount(0);
   });
 
+  test("a double tap on its anchor leaves it open with nothing chosen", async ({ page }) => {
+    const host = new SimulatedHost(page);
+    const frame = await openRows(host);
+    const a = await box(frame.getByRole("button", { name: "配偶" }));
+    const at = { x: a.x + a.width / 2, y: a.y + a.height / 2 };
+    await page.mouse.click(at.x, at.y);
+    await expect(menu(frame)).toBeVisible();
+    // The second tap comes while the menu has just shown.
+    await page.mouse.click(at.x, at.y);
+    await menu(frame).getByRole("menuitemradio", { name: "子女", exact: true }).click();
+    await expect(menu(frame)).toBeHidden();
+    await expect(log(frame).getByRole("listitem")).toHaveCount(1);
+    await expect(frame.getByRole("button", { name: "子女" })).toBeVisible();
+  });
+
   test("the system back closes the menu together with its page", async ({ page }) => {
     const host = new SimulatedHost(page);
     const frame = await openRows(host);

@@ -25,14 +25,15 @@ export async function openSignedPage(page: SignedPageRequest): Promise<void> {
     return;
   }
   KToast.dismiss();
-  let url: string | undefined;
+  let read: string | undefined;
   try {
-    url = page.readUrl(data);
+    read = page.readUrl(data);
   } catch (error) {
     logger.warn(page.logTag, error);
   }
   // Only a web page is handed on: an address of another kind could open anything in the host.
-  if (!openableWebAddress(url)) {
+  const url = openableWebAddress(read);
+  if (url === null) {
     KToast.show({ status: page.unavailable });
     return;
   }

@@ -12,6 +12,9 @@ import styles from "./views/search/search.module.css";
 
 export type InsuranceCheckSearchUserPageProps = { type: UserListType };
 
+/** Longer texts are neither searched nor kept in the history. */
+export const kSearchMaxLength = 50;
+
 /** The customer search of one list type, with the search history until the first search. */
 export default function InsuranceCheckSearchUserPage({ type }: InsuranceCheckSearchUserPageProps) {
   const navigator = useNavigator();
@@ -46,7 +49,10 @@ export default function InsuranceCheckSearchUserPage({ type }: InsuranceCheckSea
     ask(value);
   };
 
-  const onInput = (value: string) => {
+  const onInput = (input: HTMLInputElement) => {
+    // The field's own limit does not hold for every way a text gets in.
+    if (input.value.length > kSearchMaxLength) input.value = input.value.slice(0, kSearchMaxLength);
+    const value = input.value;
     setText(value);
     if (showResults) ask(value);
   };
@@ -72,8 +78,9 @@ export default function InsuranceCheckSearchUserPage({ type }: InsuranceCheckSea
             placeholder="搜索"
             enterKeyHint="search"
             autoFocus
+            maxLength={kSearchMaxLength}
             value={text}
-            onInput={(e) => onInput(e.currentTarget.value)}
+            onInput={(e) => onInput(e.currentTarget)}
           />
           {text !== "" && (
             <button
@@ -96,7 +103,8 @@ export default function InsuranceCheckSearchUserPage({ type }: InsuranceCheckSea
         </div>
       ) : (
         <SearchHistoryView
-          onSelect={(chosen) => {
+          onSelect={(entry) => {
+            const chosen = entry.slice(0, kSearchMaxLength);
             setText(chosen);
             search(chosen);
           }}

@@ -33,7 +33,13 @@ function SheetFrame({ phase, close, onEntered, onLeft, content, options }: Sheet
   );
   const motion = phase === "entering" ? styles.enter : phase === "leaving" ? styles.leave : "";
   return (
-    <div class={[styles.route, phase === "leaving" ? styles.closing : ""].join(" ")}>
+    <div
+      class={[
+        styles.route,
+        phase === "entering" ? styles.entering : "",
+        phase === "leaving" ? styles.closing : "",
+      ].join(" ")}
+    >
       <div
         class={[styles.barrier, motion].join(" ")}
         style={{ background: kBarrierColor }}

@@ -25,8 +25,9 @@ export type ModalFrameProps = {
 
 export type ModalFrame = (props: ModalFrameProps) => ComponentChild;
 
-// Longer than any leave animation, in case animationend never fires (reduced motion, hidden tab).
-const kLeaveFallbackMs = 400;
+// Longer than any enter or leave animation, in case animationend never fires (reduced motion,
+// hidden tab): an entering route takes no taps, so it must not stay entering.
+const kAnimationFallbackMs = 400;
 
 const ModalRouteContext = createContext<ModalRouteApi | null>(null);
 
@@ -43,6 +44,7 @@ class ModalController implements ModalRouteApi {
   private readonly removeBackHandler: () => void;
   private readonly entry: OverlayEntry;
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly enterTimer: ReturnType<typeof setTimeout>;
 
   constructor(private readonly frame: ModalFrame) {
     this.closed = new Promise((resolve) => (this.resolveClosed = resolve));
@@ -52,6 +54,7 @@ class ModalController implements ModalRouteApi {
       return true;
     });
     this.entry = insertOverlayEntry(() => <ModalRouteView controller={this} />);
+    this.enterTimer = setTimeout(this.entered, kAnimationFallbackMs);
   }
 
   readonly close = (): void => {
@@ -59,7 +62,8 @@ class ModalController implements ModalRouteApi {
     this.removeBackHandler();
     this.setPhase("leaving");
     this.resolveClosed();
-    this.leaveTimer = setTimeout(this.remove, kLeaveFallbackMs);
+    clearTimeout(this.enterTimer);
+    this.leaveTimer = setTimeout(this.remove, kAnimationFallbackMs);
   };
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -79,6 +83,7 @@ class ModalController implements ModalRouteApi {
   }
 
   private readonly entered = (): void => {
+    clearTimeout(this.enterTimer);
     if (this.phase === "entering") this.setPhase("shown");
   };
 

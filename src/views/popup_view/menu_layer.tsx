@@ -17,6 +17,10 @@ export type MenuLayerProps = {
 
 const kEmptyRect: MenuRect = { left: 0, top: 0, right: 0, bottom: 0 };
 
+// The menu shows at once; its first moments count as its entrance, during which a tap is the
+// second tap of the one that opened it and must neither close the menu nor pick a row.
+export const kMenuEntranceMs = 250;
+
 const sameRect = (a: MenuRect | null, b: MenuRect) =>
   a !== null &&
   a.left === b.left &&
@@ -26,7 +30,8 @@ const sameRect = (a: MenuRect | null, b: MenuRect) =>
 
 /**
  * The dimmed layer with the menu box next to its anchor. The layer lets touches through to the
- * page, so that a touch outside the box both closes the menu and reaches what it lands on.
+ * page, so that a touch outside the box both closes the menu and reaches what it lands on; during
+ * its entrance it takes every touch itself and does nothing with it.
  */
 export function MenuLayer({
   anchor,
@@ -62,8 +67,19 @@ export function MenuLayer({
     if (!sameRect(rect, next)) setRect(next);
   });
 
+  const [entering, setEntering] = useState(true);
+  const enteringRef = useRef(true);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      enteringRef.current = false;
+      setEntering(false);
+    }, kMenuEntranceMs);
+    return () => clearTimeout(timer);
+  }, []);
+
   useEffect(() => {
     const down = (event: PointerEvent) => {
+      if (enteringRef.current) return;
       const layer = layerRef.current?.getBoundingClientRect();
       if (!layer) return;
       const point = {
@@ -79,7 +95,11 @@ export function MenuLayer({
   }, [horizontalMargin]);
 
   return (
-    <div ref={layerRef} class={styles.layer} style={{ background: barrierColor }}>
+    <div
+      ref={layerRef}
+      class={[styles.layer, entering ? styles.entering : ""].join(" ")}
+      style={{ background: barrierColor }}
+    >
       <div class={styles.strip} style={{ left: horizontalMargin, right: horizontalMargin }}>
         <div
           ref={boxRef}

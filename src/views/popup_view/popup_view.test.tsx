@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { setUpOverlayTests } from "../../platform/overlay/overlay_test_setup";
 import { dispatchBack, pushBackHandler } from "../../platform/back_handlers";
 import { kScale } from "../../config/const";
+import { kMenuEntranceMs } from "./menu_layer";
 import { PopupView, type PopupViewProps } from "./popup_view";
 import { PopupListCell } from "./popup_list_cell";
 import { PopupViewCellType, PopupViewModel, PopupViewType } from "./popup_view_model";
@@ -66,6 +67,7 @@ describe("PopupView", () => {
       onMenuChanged: (shown) => calls.push(`shown ${shown}`),
     });
     await act(() => void fireEvent.click(anchor()));
+    await later(kMenuEntranceMs);
     await act(() => void fireEvent.click(screen.getByRole("menuitemradio", { name: "29" })));
     expect(calls).toEqual(["shown true", "choice 29", "shown false"]);
     expect(menu()).toBeNull();
@@ -74,6 +76,7 @@ describe("PopupView", () => {
   it("closes on an outside touch and ignores its anchor for 300 ms", async () => {
     const { onMenuChanged } = renderMenu();
     await act(() => void fireEvent.click(anchor()));
+    await later(kMenuEntranceMs);
     // The touch lands on the anchor: it closes the menu and its tap must not reopen it.
     await touchOutside(anchor());
     await act(() => void fireEvent.click(anchor()));
@@ -85,6 +88,18 @@ describe("PopupView", () => {
     await later(1);
     await act(() => void fireEvent.click(anchor()));
     expect(menu()).not.toBeNull();
+  });
+
+  it("a touch outside during its entrance leaves it open", async () => {
+    const { onMenuChanged } = renderMenu();
+    await act(() => void fireEvent.click(anchor()));
+    await later(kMenuEntranceMs - 1);
+    await touchOutside(anchor());
+    expect(menu()).not.toBeNull();
+    expect(onMenuChanged.mock.calls).toEqual([[true]]);
+    await later(1);
+    await touchOutside(anchor());
+    expect(menu()).toBeNull();
   });
 
   it("never opens while disabled", async () => {

@@ -53,10 +53,11 @@ export function PreJobTrainingPage() {
 
   const openCourse = (n: number) => {
     setOpened((before) => new Set(before).add(n));
-    const { trainContent: url, trainTitle } = courses[n];
-    if (url === undefined) return;
+    const { trainContent, trainTitle } = courses[n];
+    if (trainContent === undefined) return;
     // Only a web page is handed to the host.
-    if (!openableWebAddress(url)) {
+    const url = openableWebAddress(trainContent);
+    if (url === null) {
       KToast.show({ status: kCourseUnavailable });
       return;
     }

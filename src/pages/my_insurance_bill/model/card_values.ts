@@ -1,5 +1,5 @@
 // What a policy card shows and sends, from its record alone.
-import { openableWebAddress } from "../../../helper/openable_web_address";
+import { openableWebAddress } from "../../../helper/web_address";
 import type { InsuranceList } from "./insurance_entity";
 
 export type CardTexts = {

@@ -2,7 +2,7 @@
 import { NativeInfo } from "../../../config/flutter_native_manager";
 import { ServerUrlCenter } from "../../../config/sever_url_center";
 import { EnvManager } from "../../../helper/network/env_manager";
-import { isOwnWebHost, openableWebAddress } from "../../../helper/openable_web_address";
+import { isOwnWebHost, openableWebAddress } from "../../../helper/web_address";
 import { AddQuery } from "../../../helper/tool_add_query";
 import { shareTitle } from "./card_values";
 import type { InsuranceList } from "./insurance_entity";

@@ -4,7 +4,7 @@ import { FlutterNative } from "../../../config/flutter_native_manager";
 import { isJsonMap, type JsonMap } from "../../../generated/json/base/json_as_t";
 import { jsonConvert } from "../../../generated/json/base/json_convert_content";
 import { TarnFailResult } from "../../../helper/network/tarn/tarn_result";
-import { openableWebAddress } from "../../../helper/openable_web_address";
+import { openableWebAddress } from "../../../helper/web_address";
 import {
   MutiSelectDialogData,
   showMutiSelectDialog,

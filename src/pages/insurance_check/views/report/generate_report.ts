@@ -59,9 +59,9 @@ export async function generateReport(choice: ReportChoice): Promise<void> {
       case ReportFormat.excel: {
         const { data } = await api_exportExcelFile(request.body);
         if (data === null || data === undefined) return;
-        const fileUrl = isMap(data) ? memberText(data.fileUrl) : "";
         // The host shares what it is given: only a web address it can fetch goes on.
-        if (!openableWebAddress(fileUrl)) {
+        const fileUrl = openableWebAddress(isMap(data) ? memberText(data.fileUrl) : "");
+        if (fileUrl === null) {
           KToast.show({ status: kBadFileAddress });
           return;
         }
