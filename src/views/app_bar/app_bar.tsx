@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
-import backArrow from "../../assets/images/flutter_back.svg";
+import backArrow from "../../assets/images/flutter_back.svg?raw";
+import { InlineIcon } from "../icon/inline_icon";
 import styles from "./app_bar.module.css";
 
 export type AppBarProps = {
@@ -30,7 +31,11 @@ export function AppBar(props: AppBarProps) {
         <div class={styles.leading}>{leading}</div>
       ) : (
         <button type="button" class={styles.back} aria-label="返回" onClick={() => onBack?.()}>
-          <img src={backIcon ?? backArrow} alt="" class={styles.arrow} />
+          {backIcon ? (
+            <img src={backIcon} alt="" class={styles.arrow} />
+          ) : (
+            <InlineIcon svg={backArrow} class={styles.arrow} />
+          )}
         </button>
       )}
       <h1 class={styles.title}>{title}</h1>

@@ -1,8 +1,10 @@
-import arrow from "../../../assets/images/arrow_my_insurance_bill.svg";
+import arrow from "../../../assets/images/arrow_my_insurance_bill.svg?raw";
 import placeholder from "../../../assets/images/cell_icon_placehold.svg";
+import placeholderIcon from "../../../assets/images/cell_icon_placehold.svg?raw";
 import { kScale } from "../../../config/const";
 import { useInFlight, type InFlightHook } from "../../../platform/guards";
 import { DashLine } from "../../../views/dash_line";
+import { InlineIcon } from "../../../views/icon/inline_icon";
 import { cardTexts, productPicture, showRateButton, showSendButton } from "../model/card_values";
 import type { InsuranceList } from "../model/insurance_entity";
 import { useMyInsuranceBillNotification } from "../notify/my_insurance_bill_notification";
@@ -48,14 +50,18 @@ export function InsuranceBillCard({ item, isShowCommission, orderType }: Insuran
       <Separator />
       <div class={styles.body}>
         <div class={styles.picture}>
-          <img
-            src={picture ?? placeholder}
-            alt=""
-            onError={(event) => {
-              const img = event.currentTarget;
-              if (!img.src.endsWith(placeholder)) img.src = placeholder;
-            }}
-          />
+          {picture ? (
+            <img
+              src={picture}
+              alt=""
+              onError={(event) => {
+                const img = event.currentTarget;
+                if (!img.src.endsWith(placeholder)) img.src = placeholder;
+              }}
+            />
+          ) : (
+            <InlineIcon svg={placeholderIcon} class={styles.placeholder} />
+          )}
           <span class={styles.tag}>{texts.channelTag}</span>
         </div>
         <div class={styles.texts}>
@@ -79,7 +85,7 @@ export function InsuranceBillCard({ item, isShowCommission, orderType }: Insuran
             maxLines={2}
           />
         </div>
-        {texts.showArrow && <img class={styles.arrow} src={arrow} alt="" />}
+        {texts.showArrow && <InlineIcon svg={arrow} class={styles.arrow} />}
       </div>
       <Separator />
       <footer class={styles.footer}>

@@ -1,6 +1,7 @@
-import searchIcon from "../../../assets/images/ic_search_deep_colour.svg";
-import offCommission from "../../../assets/images/off_commission.svg";
-import onCommission from "../../../assets/images/on_commission.svg";
+import searchIcon from "../../../assets/images/ic_search_deep_colour.svg?raw";
+import offCommission from "../../../assets/images/off_commission.svg?raw";
+import onCommission from "../../../assets/images/on_commission.svg?raw";
+import { InlineIcon } from "../../../views/icon/inline_icon";
 import styles from "./policy_bar_actions.module.css";
 
 export type PolicyBarActionsProps = {
@@ -14,7 +15,7 @@ export function PolicyBarActions({ isShowCommission, onSearch, onEye }: PolicyBa
   return (
     <>
       <button type="button" class={styles.search} aria-label="搜索" onClick={onSearch}>
-        <img src={searchIcon} alt="" />
+        <InlineIcon svg={searchIcon} class={styles.icon} />
       </button>
       <button
         type="button"
@@ -23,7 +24,7 @@ export function PolicyBarActions({ isShowCommission, onSearch, onEye }: PolicyBa
         aria-pressed={isShowCommission}
         onClick={onEye}
       >
-        <img src={isShowCommission ? onCommission : offCommission} alt="" />
+        <InlineIcon svg={isShowCommission ? onCommission : offCommission} class={styles.icon} />
       </button>
     </>
   );
