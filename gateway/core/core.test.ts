@@ -300,4 +300,19 @@ describe("the request journal", () => {
     const later = (await app.inject({ url: `/__gateway/traffic?since=${rev}` })).json();
     expect(later).toEqual({ rev, exchanges: [] });
   });
+
+  it.each([
+    ["a host page's frame", "http://127.0.0.1/index.html?entrypoint=task&hostPage=h7", "h7"],
+    ["another page", "http://127.0.0.1/index.html?entrypoint=task", undefined],
+    ["an odd referrer", "not an address", undefined],
+  ])("tells the traffic which host page sent a request: %s", async (_case, referer, hostPage) => {
+    const before = (await app.inject({ url: "/__gateway/traffic" })).json() as { rev: number };
+    await postAs(app, kDict, { ids: [1182] }, { ...loginHeaders(kWang), referer });
+    const { exchanges } = (
+      await app.inject({ url: `/__gateway/traffic?since=${before.rev}` })
+    ).json() as { exchanges: Exchange[] };
+    expect(exchanges.map((e) => e.hostPage)).toEqual([hostPage]);
+    const listed = (await app.inject({ url: `/__gateway/requests?path=${kDict}` })).json();
+    expect(listed.at(-1)).not.toHaveProperty("hostPage");
+  });
 });

@@ -28,6 +28,8 @@ export type Exchange = ReceivedRequest & {
   answer?: unknown;
   /** The client hung up before the answer was sent. */
   gone?: boolean;
+  /** The simulated host page whose screen sent it, where one did. */
+  hostPage?: string;
 };
 
 // Tests find their own requests by position, so the journal keeps many; answers, the bulk,
@@ -60,9 +62,10 @@ function requestOf({ method, path, query, stage, empId, login, contentType, body
 
 export const journal = {
   /** Records an arrival; answers its id for `answered` and `ended`. */
-  record(request: ReceivedRequest): number {
+  record(request: ReceivedRequest, hostPage?: string): number {
     const id = nextId++;
-    received.push({ ...request, id, rev: ++rev, at: new Date().toISOString() });
+    const at = new Date().toISOString();
+    received.push({ ...request, id, rev: ++rev, at, ...(hostPage && { hostPage }) });
     startedAt.set(id, Date.now());
     if (received.length > kKept) {
       received.slice(0, received.length - kKept).forEach((e) => startedAt.delete(e.id));

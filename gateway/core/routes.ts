@@ -69,18 +69,35 @@ async function uploadedFile(request: FastifyRequest): Promise<UploadedFile | und
   }
 }
 
+/**
+ * Which simulated host page the request came from: its frames carry "hostPage" in their
+ * address, which the browser sends along as the referrer.
+ */
+function hostPageOf(request: FastifyRequest): string | undefined {
+  const referer = single(request.headers.referer);
+  if (!referer) return undefined;
+  try {
+    return new URL(referer).searchParams.get("hostPage") ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function record(request: FastifyRequest, path: string, body: unknown = request.body): number {
   const token = single(request.headers.token);
-  return journal.record({
-    method: request.method,
-    path,
-    query: queryOf(request),
-    stage: single(request.headers["x-ca-stage"]),
-    empId: single(request.headers.empid),
-    login: !token ? "missing" : employeeByToken(token) ? "valid" : "unknown",
-    contentType: single(request.headers["content-type"]),
-    body,
-  });
+  return journal.record(
+    {
+      method: request.method,
+      path,
+      query: queryOf(request),
+      stage: single(request.headers["x-ca-stage"]),
+      empId: single(request.headers.empid),
+      login: !token ? "missing" : employeeByToken(token) ? "valid" : "unknown",
+      contentType: single(request.headers["content-type"]),
+      body,
+    },
+    hostPageOf(request),
+  );
 }
 
 async function answer<B>(

@@ -165,15 +165,23 @@ function completed(employee: Employee, flowNo: string, status: FlowStatus): Flow
   return flow;
 }
 
+/** The flow an applicant starts with, if any. */
+function seededFlow(empId: string): Flow | undefined {
+  const employee = employeeById(empId);
+  const seeded = kSeedStatus[empId];
+  if (employee === undefined || seeded === undefined) return undefined;
+  const flowNo = kSeedFlowNumbers[empId];
+  const { status, complete, failReason } = seeded;
+  const flow = complete ? completed(employee, flowNo, status) : newFlow(employee, flowNo);
+  flow.failReason = failReason ?? null;
+  return flow;
+}
+
 function seed(): Map<string, Flow> {
   const flows = new Map<string, Flow>();
-  for (const [empId, { status, complete, failReason }] of Object.entries(kSeedStatus)) {
-    const employee = employeeById(empId);
-    if (employee === undefined) continue;
-    const flowNo = kSeedFlowNumbers[empId];
-    const flow = complete ? completed(employee, flowNo, status) : newFlow(employee, flowNo);
-    flow.failReason = failReason ?? null;
-    flows.set(empId, flow);
+  for (const empId of Object.keys(kSeedStatus)) {
+    const flow = seededFlow(empId);
+    if (flow) flows.set(empId, flow);
   }
   return flows;
 }
@@ -184,6 +192,14 @@ onGatewayReset(() => {
   flows = seed();
   opened = 0;
 });
+
+/** One applicant's flow back to its seed (none, for an applicant seeded without one). */
+export function resetFlow(empId: string): Flow | null {
+  const flow = seededFlow(empId);
+  if (flow) flows.set(empId, flow);
+  else flows.delete(empId);
+  return flow ?? null;
+}
 
 export function flowOf(empId: string): Flow | undefined {
   return flows.get(empId);

@@ -184,3 +184,25 @@ describe("application flow", () => {
     expect((await postAs(app, `${kBase}/faceAuth`, {}, loginHeaders(kZhou))).code).toBe("400");
   });
 });
+
+describe("one applicant back to the seed", () => {
+  const reset = (empId: unknown) =>
+    app.inject({ method: "POST", url: "/__gateway/onboarding/reset", payload: { empId } });
+
+  it("returns that applicant's flow to its seed and leaves the others", async () => {
+    await postAs(app, `${kBase}/startApproval`, {}, loginHeaders(kZhou));
+    await postAs(app, `${kBase}/startApplyFlow`, { invitationCode: "HLSH2026" }, loginHeaders(kNoFlow));
+    await postEmpty(`${kBase}/endApplyFlow`, kRejected);
+    expect((await reset("900103")).json().flow).toMatchObject({
+      flowNo: "RZ20261218003",
+      flowStatus: 10,
+    });
+    expect((await reset("900101")).json().flow).toBeNull();
+    expect((await getAs(`${kBase}/getApplyFlow`, kNoFlow)).data).toBeNull();
+    expect((await getAs(`${kBase}/getApplyFlow`, kRejected)).data).toBeNull();
+  });
+
+  it.each([["nobody"], [42]])("refuses an unknown applicant %j", async (empId) => {
+    expect((await reset(empId)).statusCode).toBe(400);
+  });
+});

@@ -15,6 +15,7 @@ import {
   kFlowStatuses,
   requireFlow,
   requireStatus,
+  resetFlow,
   startFlow,
   submitForReview,
   type Flow,
@@ -176,5 +177,14 @@ export function registerOnboardingControl(scope: FastifyInstance): void {
       if (!(error instanceof GatewayFailure)) throw error;
       return reply.code(400).send({ error: error.message });
     }
+  });
+
+  /** One applicant's flow back to its seed, so that a walk through the steps can start again. */
+  scope.post<{ Body: { empId?: unknown } }>("/__gateway/onboarding/reset", async (request, reply) => {
+    const empId = request.body?.empId;
+    if (typeof empId !== "string" || employeeById(empId) === undefined) {
+      return reply.code(400).send({ error: `未知员工 ${String(empId)}` });
+    }
+    return { flow: resetFlow(empId) };
   });
 }

@@ -14,6 +14,8 @@ export const kFamilyAgent = "800634";
 export const kFamilyDrafts = {
   /** 本人 男 30, 配偶 女 28 and 儿子 2; the son's accident cover still wants a region. */
   zhouFamily: "5e1b7c3a9d2f4e8a0b6c4d2e8f0a1b3c",
+  /** 本人 男 30 with one product, unsaved: what a new plan book hands to "制作家庭计划". */
+  newFamily: "9a4c2e6b8d0f4a1c3e5b7d9f1a3c5e7b",
 };
 
 type ProductSeed = { pcId: string; region?: boolean };
@@ -106,7 +108,15 @@ export const kZhouFamily: FamilySeed = {
   ],
 };
 
+export const kNewFamily: FamilySeed = {
+  uuid: kFamilyDrafts.newFamily,
+  schemeName: "",
+  saved: false,
+  members: [{ code: "FM000601", relation: "1", gender: "1", age: 30, products: [{ pcId: "2101" }] }],
+};
+
 seedWith(() => {
   nextSeedEntry = 610001;
   seedFamilyDraft(kZhouFamily);
+  seedFamilyDraft(kNewFamily);
 });

@@ -79,3 +79,21 @@ describe("family members", () => {
     expect((await del("FM000503")).code).toBe("404");
   });
 });
+
+describe("the family plan book's seed view", () => {
+  const view = async () =>
+    (await app.inject({ method: "GET", url: "/__gateway/seed/family_plan_book" })).json();
+
+  it("offers 周明哲's family and the one-member draft of a new plan book, while they exist", async () => {
+    expect(await view()).toEqual({
+      empId: "800634",
+      drafts: [{ quickSchemeUuid: family, schemeName: "", members: ["本人", "配偶", "儿子"] }],
+      newPlan: { quickSchemeUuid: kFamilyDrafts.newFamily, schemeName: "", members: ["本人"] },
+    });
+    const deleted = await zhou().get(
+      `/managergateway/schemecore/v1/outer/quickScheme/deleteScheme.do?quickSchemeUuid=${kFamilyDrafts.newFamily}`,
+    );
+    expect(deleted.success).toBe(true);
+    expect((await view()).newPlan).toBeUndefined();
+  });
+});

@@ -5,6 +5,7 @@ import "./family_seed";
 import { registerDraftCalls } from "./draft_routes";
 import { registerMemberCalls } from "./member_routes";
 import { registerProductCalls } from "./product_routes";
+import { familyPlanSeed } from "./family_seed_view";
 import { planBookSeed } from "./seed_view";
 
 export function registerPlanBook(routes: GatewayRoutes): void {
@@ -12,4 +13,5 @@ export function registerPlanBook(routes: GatewayRoutes): void {
   registerMemberCalls(routes);
   registerProductCalls(routes);
   routes.seedView("plan_book", planBookSeed);
+  routes.seedView("family_plan_book", familyPlanSeed);
 }
