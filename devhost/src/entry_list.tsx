@@ -1,18 +1,18 @@
 import { useSyncExternalStore } from "react";
 import { kEntryPointNames } from "./entry_points";
-import { kCustomArgs, type HostStore } from "./host_store";
+import { kCustomArgs, type HostState, type HostStore } from "./host_store";
 import type { PresetList } from "./preset_book";
 
-type Props = { store: HostStore; choices: Record<string, string> };
+type Props = { store: HostStore; choices: Record<string, string>; refused: HostState["refused"] };
 
 /** The entry points, each started by its button with the preset chosen beside it. */
-export function EntryList({ store, choices }: Props) {
+export function EntryList({ store, choices, refused }: Props) {
   const lists = useSyncExternalStore(store.presets.subscribe, store.presets.getState);
   return (
     <ul class="entries">
       {kEntryPointNames.map((name) => (
         <li key={name}>
-          <button type="button" onClick={() => void store.startEntry(name)}>
+          <button type="button" class="entry-button" onClick={() => void store.startEntry(name)}>
             {name}
           </button>
           {store.presets.has(name) && (
@@ -22,6 +22,12 @@ export function EntryList({ store, choices }: Props) {
               list={lists[name] ?? { status: "loading" }}
               choice={choices[name]}
             />
+          )}
+          {refused?.entryPoint === name && (
+            // Beside the button that was pressed, so that the refusal is seen.
+            <p class="field-error entry-error" role="alert">
+              {name} not started: {refused.error} (the entrypointArgs field below)
+            </p>
           )}
         </li>
       ))}
@@ -45,9 +51,12 @@ function PresetSelect({ store, name, list, choice }: SelectProps) {
     }
     store.choose(name, value);
   };
+  const customLabel = "自定义 · the JSON field below";
   return (
     <select
       aria-label={`${name} preset`}
+      // A long label is cut in the closed list: the whole of it on hover.
+      title={chosen === kCustomArgs ? customLabel : chosen}
       value={chosen}
       onChange={(e) => onChange(e.currentTarget.value)}
     >
@@ -58,7 +67,7 @@ function PresetSelect({ store, name, list, choice }: SelectProps) {
           {preset.label}
         </option>
       ))}
-      <option value={kCustomArgs}>自定义 · the JSON field below</option>
+      <option value={kCustomArgs}>{customLabel}</option>
     </select>
   );
 }

@@ -3,6 +3,7 @@ import { EntryList } from "./entry_list";
 import type { HostStore } from "./host_store";
 import { LogColumn } from "./log_column";
 import { PhoneView } from "./phone_view";
+import { ResetControl } from "./reset_control";
 import { SettingsPanel } from "./settings_panel";
 
 export function HostApp({ store }: { store: HostStore }) {
@@ -10,8 +11,9 @@ export function HostApp({ store }: { store: HostStore }) {
   return (
     <div class="host">
       <section class="column">
+        <ResetControl store={store} reset={state.reset} />
         <h2>入口 Entry points</h2>
-        <EntryList store={store} choices={state.choices} />
+        <EntryList store={store} choices={state.choices} refused={state.refused} />
         <SettingsPanel store={store} settings={state.settings} refused={state.refused} />
       </section>
       <PhoneView store={store} screens={state.screens} />

@@ -48,9 +48,10 @@ function hostWithPresets(seed = vi.fn(async (_feature: string, empId: string) =>
       [{ entryPoint: "face_check", presets: () => [{ label: "周", args: {}, empId: "900103" }] }],
     ],
   ]);
-  const store = new HostStore(new PresetBook(sources, seed as never));
+  const gateway = { reset: vi.fn(async () => {}) };
+  const store = new HostStore(new PresetBook(sources, seed as never), gateway as never);
   const opened = vi.spyOn(store, "openModule").mockReturnValue(1);
-  return { store, opened, seed };
+  return { store, opened, seed, gateway };
 }
 
 describe("starting an entry point", () => {
@@ -108,5 +109,90 @@ describe("starting an entry point", () => {
       message: "Error: 503",
     });
     expect(opened).not.toHaveBeenCalled();
+  });
+});
+
+describe("the host's own controls", () => {
+  it("reads the presets afresh at each start: a draft gone since is no longer offered", async () => {
+    const drafts = ["d-1", "d-2"];
+    const { store, opened } = hostWithPresets(vi.fn(async () => [...drafts]));
+    store.choose("make_plan_book", "草稿 d-2");
+    await store.startEntry("make_plan_book");
+    drafts.pop();
+    await store.startEntry("make_plan_book");
+    expect(opened.mock.calls.map((c) => [c[1], c[4]])).toEqual([
+      [{ quickSchemeUuid: "d-2" }, "草稿 d-2"],
+      [{ pcId: "1" }, "新计划"],
+    ]);
+  });
+
+  it("Reset puts the gateway back to its seed and reads every preset list again", async () => {
+    const { store, seed, gateway } = hostWithPresets();
+    await store.presets.presetsOf("make_plan_book");
+    const asked = seed.mock.calls.length;
+    await store.resetData();
+    expect(gateway.reset).toHaveBeenCalledTimes(1);
+    expect(store.getState().reset).toMatchObject({ status: "done" });
+    expect(seed.mock.calls.length).toBe(asked + 1);
+  });
+
+  it("a failed Reset says so, and still reads the presets again", async () => {
+    const { store, seed, gateway } = hostWithPresets();
+    gateway.reset.mockRejectedValueOnce(new Error("503: down"));
+    const asked = seed.mock.calls.length;
+    await store.resetData();
+    expect(store.getState().reset).toMatchObject({ status: "failed", message: "Error: 503: down" });
+    expect(seed.mock.calls.length).toBe(asked + 1);
+  });
+});
+
+describe("the face check's return", () => {
+  function faceCheckPage() {
+    const store = new HostStore(new PresetBook(new Map()), { reset: vi.fn() } as never);
+    const login = { empId: "900103", token: "tk-b9cc531b32423a01" };
+    const face = store.openModule("face_check", {}, undefined, login);
+    const frame = { postMessage: vi.fn() } as unknown as Window;
+    store.attachFrame(face, frame);
+    store.receive({
+      origin: window.location.origin,
+      source: frame,
+      data: JSON.stringify({
+        channel: "multiple-flutters",
+        id: 1,
+        method: "K_Flutter_Native_action_newPage",
+        argument: JSON.stringify({ page_name: "https://faceauth.example/h5", page_arguments: {} }),
+      }),
+    } as MessageEvent);
+    return { store, login };
+  }
+
+  it("closes the face check's web page and starts fill_info as the same applicant", () => {
+    const { store, login } = faceCheckPage();
+    const web = store.getState().screens.at(-1);
+    expect(web).toMatchObject({ kind: "native", from: { entryPoint: "face_check" } });
+    const next = store.playFaceCheckReturn(web?.id ?? 0);
+    const screens = store.getState().screens;
+    expect(screens.map((s) => (s.kind === "module" ? s.entryPoint : s.address))).toEqual([
+      "face_check",
+      "fill_info",
+    ]);
+    expect(screens.at(-1)).toMatchObject({ id: next, login });
+  });
+
+  it("is no control of other pages", () => {
+    const { store } = faceCheckPage();
+    expect(store.playFaceCheckReturn(1)).toBeUndefined();
+    expect(store.getState().screens).toHaveLength(2);
+  });
+
+  it("every frame's address names this host page, for the traffic filter", () => {
+    const { store } = faceCheckPage();
+    const first = store.getState().screens[0];
+    expect(first.kind === "module" && first.src).toBe(
+      `/index.html?entrypoint=face_check&hostPage=${store.hostPage}`,
+    );
+    const id = store.openModule("x", {}, "/tests/e2e/scratch/index.html?case=a");
+    const scratch = store.getState().screens.find((s) => s.id === id);
+    expect(scratch?.kind === "module" && scratch.src).toMatch(/\?case=a&hostPage=\w+$/);
   });
 });

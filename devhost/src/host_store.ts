@@ -1,6 +1,8 @@
 import { kEmployees } from "../../gateway/core/employees";
 import { parseEntryArgs } from "./entry_args";
+import { gatewayControl, type GatewayControl } from "./gateway_control";
 import { rememberSecret } from "./masked";
+import { sharedFileOf, withFileSize, type SharedFile } from "./shared_file";
 import { PresetBook } from "./preset_book";
 import { defaultSettings, queryAnswer, queryData, type HostSettings, type Query } from "./settings";
 
@@ -18,10 +20,19 @@ export type ModuleScreen = {
   entryArgs: Record<string, unknown>;
   /** The login this screen runs as, when not the host's own (a preset's applicant). */
   login?: Login;
+  /** The preset it started with, as its label says. */
+  preset?: string;
   sized: boolean;
 };
 /** A host page ("kvr://…") or a web page, shown as a placeholder with its address. */
-export type NativeScreen = { id: number; kind: "native"; address: string; args: unknown };
+export type NativeScreen = {
+  id: number;
+  kind: "native";
+  address: string;
+  args: unknown;
+  /** The module screen that asked for it: its entry point and the login it ran as. */
+  from?: { entryPoint: string; login?: Login };
+};
 export type Screen = ModuleScreen | NativeScreen;
 
 export type LogEntry = {
@@ -36,9 +47,6 @@ export type LogEntry = {
   answer?: unknown;
 };
 
-/** A file a module screen shared ("share_local_file"), as the native app received it. */
-export type SharedFile = { name: string; contentType: string; bytes: Uint8Array };
-
 export type HostState = {
   screens: Screen[];
   log: LogEntry[];
@@ -48,7 +56,17 @@ export type HostState = {
   /** The last start refused because the entry-argument text is not a JSON map. */
   refused?: { entryPoint: string; error: string };
   sharedFiles: SharedFile[];
+  /** The last "重置数据 Reset" of the gateway's data. */
+  reset?: { status: "running" | "done" | "failed"; at: string; message?: string };
 };
+
+/** The face check's web page comes back to the host, which starts the next step. */
+export const kAfterFaceCheck = "fill_info";
+
+/** Tells this page's frames apart from other tabs' in the gateway's traffic. */
+function newHostPageId(): string {
+  return Math.random().toString(36).slice(2, 10);
+}
 
 type Envelope = {
   channel: string;
@@ -69,37 +87,6 @@ function parseMaybeJson(value: unknown): unknown {
   }
 }
 
-function detailOf(decoded: unknown): Record<string, unknown> | null {
-  if (typeof decoded !== "object" || decoded === null) return null;
-  const { detail_message: message, detail_arguments: detail } = decoded as Record<string, unknown>;
-  if (message !== "share_local_file" || typeof detail !== "object" || detail === null) return null;
-  return detail as Record<string, unknown>;
-}
-
-/** The file of a "share_local_file" message, from its "fileData" (base64). */
-export function sharedFileOf(decoded: unknown): SharedFile | null {
-  const detail = detailOf(decoded);
-  if (!detail || typeof detail.fileData !== "string") return null;
-  let binary: string;
-  try {
-    binary = atob(detail.fileData);
-  } catch {
-    return null;
-  }
-  const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-  const name =
-    String(detail.url ?? "")
-      .split("/")
-      .at(-1) || "file";
-  return { name, contentType: String(detail.contentType ?? ""), bytes };
-}
-
-function withFileSize(decoded: unknown, size: number): unknown {
-  const message = decoded as Record<string, unknown>;
-  const detail = detailOf(decoded) ?? {};
-  return { ...message, detail_arguments: { ...detail, fileData: `(${size} 字节)` } };
-}
-
 /** The simulated native app: its view stack, its answers and its log. */
 export class HostStore {
   private state: HostState = {
@@ -115,9 +102,27 @@ export class HostStore {
   private nextSeq = 1;
   private nextCallId = 1;
   private readonly waiting = new Map<number, LogEntry>();
+  /** Sent along by every frame of this page (in its address, so as its referrer). */
+  readonly hostPage = newHostPageId();
 
-  constructor(readonly presets: PresetBook = new PresetBook()) {
+  constructor(
+    readonly presets: PresetBook = new PresetBook(),
+    private readonly gateway: GatewayControl = gatewayControl,
+  ) {
     presets.loadFor(this.state.settings.empId);
+  }
+
+  /** The gateway's data back to its seed, and every preset list read again. */
+  async resetData(): Promise<void> {
+    const at = new Date().toTimeString().slice(0, 8);
+    this.set({ reset: { status: "running", at } });
+    try {
+      await this.gateway.reset();
+      this.set({ reset: { status: "done", at } });
+    } catch (error) {
+      this.set({ reset: { status: "failed", at, message: String(error) } });
+    }
+    this.presets.reload();
   }
 
   getState = (): HostState => this.state;
@@ -161,11 +166,12 @@ export class HostStore {
       this.set({ refused: undefined });
       return this.openModule(entryPoint, parsed.args);
     }
-    const presets = await this.presets.presetsOf(entryPoint);
+    // Read afresh: a road may have changed the data a preset stands for.
+    const presets = await this.presets.presetsOf(entryPoint, true);
     const preset = presets.find((p) => p.label === choice) ?? presets[0];
     const employee = preset?.empId && kEmployees.find((e) => e.empId === preset.empId);
     const login = employee ? { empId: employee.empId, token: employee.token } : undefined;
-    return this.openModule(entryPoint, preset?.args ?? {}, undefined, login);
+    return this.openModule(entryPoint, preset?.args ?? {}, undefined, login, preset?.label);
   }
 
   setMode(query: Query, mode: HostSettings["modes"][Query]): void {
@@ -178,18 +184,35 @@ export class HostStore {
     entryArgs: Record<string, unknown> = {},
     src?: string,
     login?: Login,
+    preset?: string,
   ): number {
     const screen: ModuleScreen = {
       id: this.nextScreen++,
       kind: "module",
       entryPoint,
-      src: src ?? `/index.html?entrypoint=${encodeURIComponent(entryPoint)}`,
+      src: this.tagged(src ?? `/index.html?entrypoint=${encodeURIComponent(entryPoint)}`),
       entryArgs,
       ...(login && { login }),
+      ...(preset && { preset }),
       sized: !this.state.settings.startEmpty,
     };
     this.set({ screens: [...this.state.screens, screen] });
     return screen.id;
+  }
+
+  private tagged(src: string): string {
+    return `${src}${src.includes("?") ? "&" : "?"}hostPage=${this.hostPage}`;
+  }
+
+  /**
+   * The face check's web page returns as passed: the host closes it and starts the next step
+   * as the login the face check ran as.
+   */
+  playFaceCheckReturn(id: number): number | undefined {
+    const screen = this.state.screens.find((s) => s.id === id);
+    if (screen?.kind !== "native" || screen.from?.entryPoint !== "face_check") return undefined;
+    this.closeScreen(id);
+    return this.openModule(kAfterFaceCheck, {}, undefined, screen.from.login);
   }
 
   giveSize(id: number): void {
@@ -358,6 +381,7 @@ export class HostStore {
       kind: "native",
       address: pageName,
       args: pageArguments,
+      ...(from && { from: { entryPoint: from.entryPoint, login: from.login } }),
     };
     this.set({ screens: [...this.state.screens, screen] });
   }

@@ -1,4 +1,4 @@
-import type { HostStore, Screen } from "./host_store";
+import type { HostStore, NativeScreen, Screen } from "./host_store";
 import { masked, maskedText } from "./masked";
 
 type Props = { store: HostStore; screens: Screen[] };
@@ -26,18 +26,16 @@ export function PhoneView({ store, screens }: Props) {
         <button type="button" onClick={() => store.systemBack()}>
           系统返回 back
         </button>
-        {top && (
-          <span class="phone-caption">
-            screen #{top.id} · {top.kind === "module" ? top.entryPoint : pageKind(top.address)}
-            {top.kind === "module" && top.login && ` · as ${top.login.empId}`}
-          </span>
-        )}
         {top?.kind === "module" && !top.sized && (
           <button type="button" onClick={() => store.giveSize(top.id)}>
             give size
           </button>
         )}
       </div>
+      {/* Always there, so that the phone does not move down when the first screen starts. */}
+      <p class="phone-caption" aria-live="polite">
+        {top ? <Caption screen={top} /> : "no screen yet"}
+      </p>
       <div class="phone">
         {screens.length === 0 && (
           <p class="phone-empty">Choose an entry point to start a screen.</p>
@@ -61,6 +59,9 @@ export function PhoneView({ store, screens }: Props) {
                   <span>{pageKind(screen.address)}</span>
                 </div>
                 <p class="native-address">{maskedText(screen.address)}</p>
+                {screen.from?.entryPoint === "face_check" && (
+                  <FaceCheckReturn store={store} screen={screen} />
+                )}
                 <pre class="native-args">{masked(screen.args ?? null)}</pre>
               </div>
             )}
@@ -68,5 +69,33 @@ export function PhoneView({ store, screens }: Props) {
         ))}
       </div>
     </section>
+  );
+}
+
+function Caption({ screen }: { screen: Screen }) {
+  if (screen.kind === "native")
+    return (
+      <>
+        screen #{screen.id} · {pageKind(screen.address)}
+      </>
+    );
+  return (
+    <>
+      screen #{screen.id} · {screen.entryPoint}
+      {screen.login && ` · as ${screen.login.empId}`}
+      {screen.preset && <span class="phone-preset"> · {screen.preset}</span>}
+    </>
+  );
+}
+
+/** The face check runs outside the module; here its page can report a passed check. */
+function FaceCheckReturn({ store, screen }: { store: HostStore; screen: NativeScreen }) {
+  return (
+    <div class="native-controls">
+      <button type="button" onClick={() => store.playFaceCheckReturn(screen.id)}>
+        人脸识别通过 · 返回 Face check passed
+      </button>
+      <span class="log-channel">closes this page and starts fill_info, as the host does</span>
+    </div>
   );
 }

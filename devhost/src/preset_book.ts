@@ -35,32 +35,48 @@ export class PresetBook {
     if (empId === this.empId) return;
     this.empId = empId;
     this.lists = {};
+    this.reload();
+  }
+
+  /** Asks every feature again, as after the gateway's data went back to its seed. */
+  reload(): void {
     this.pending.clear();
     for (const entryPoint of this.sources.keys()) void this.presetsOf(entryPoint).catch(() => {});
   }
 
-  /** The entry point's presets for the current login, once they are in. */
-  presetsOf(entryPoint: string): Promise<EntryPreset[]> {
+  /**
+   * The entry point's presets for the current login, once they are in; `fresh` asks the
+   * gateway again (a road may have changed what a label says), showing the old list meanwhile.
+   */
+  presetsOf(entryPoint: string, fresh = false): Promise<EntryPreset[]> {
     const empId = this.empId ?? "";
     const known = this.pending.get(entryPoint);
-    if (known) return known;
+    if (known && !fresh) return known;
     const sources = this.sources.get(entryPoint) ?? [];
     const context = { empId, seed: <T>(feature: string) => this.seed<T>(feature, empId) };
-    this.put(entryPoint, { status: "loading" });
+    if (this.lists[entryPoint]?.status !== "ready") this.put(entryPoint, { status: "loading" });
     const loading = Promise.all(sources.map(async (s) => s.presets(context))).then((lists) =>
       lists.flat(),
     );
     this.pending.set(entryPoint, loading);
     loading.then(
-      (presets) => this.settled(empId, entryPoint, { status: "ready", presets }),
+      (presets) => this.settled(empId, loading, entryPoint, { status: "ready", presets }),
       (error: unknown) =>
-        this.settled(empId, entryPoint, { status: "failed", message: String(error) }),
+        this.settled(empId, loading, entryPoint, { status: "failed", message: String(error) }),
     );
     return loading;
   }
 
-  private settled(empId: string, entryPoint: string, list: PresetList): void {
-    if (empId === (this.empId ?? "")) this.put(entryPoint, list);
+  /** Only the newest reading for the current login is shown. */
+  private settled(
+    empId: string,
+    loading: Promise<EntryPreset[]>,
+    entryPoint: string,
+    list: PresetList,
+  ): void {
+    if (empId === (this.empId ?? "") && this.pending.get(entryPoint) === loading) {
+      this.put(entryPoint, list);
+    }
   }
 
   private put(entryPoint: string, list: PresetList): void {

@@ -2,6 +2,7 @@ import { kEmployees } from "../../gateway/core/employees";
 import { parseEntryArgs } from "./entry_args";
 import type { HostState, HostStore } from "./host_store";
 import { kLoginKeys, kQueries, type AnswerMode, type HostSettings } from "./settings";
+import { EmployeeOptions } from "./employee_options";
 
 type Props = { store: HostStore; settings: HostSettings; refused: HostState["refused"] };
 
@@ -37,11 +38,7 @@ export function SettingsPanel({ store, settings, refused }: Props) {
             if (employee) store.updateSettings({ empId: employee.empId, token: employee.token });
           }}
         >
-          {kEmployees.map((employee) => (
-            <option key={employee.empId} value={employee.empId}>
-              {employee.name} {employee.empId}
-            </option>
-          ))}
+          <EmployeeOptions />
         </select>
       </label>
       {kTextFields.map(([key, label]) => (
@@ -95,8 +92,9 @@ export function SettingsPanel({ store, settings, refused }: Props) {
         />
       </label>
       {error && (
-        <p id="entry-args-error" class="field-error" role="alert">
-          {refused ? `${refused.entryPoint} not started: ${refused.error}` : error}
+        // Once a start was refused, the alert stands beside that entry point's button.
+        <p id="entry-args-error" class="field-error" role={refused ? undefined : "alert"}>
+          {error}
         </p>
       )}
       <label class="check">

@@ -191,7 +191,12 @@ describe("one applicant back to the seed", () => {
 
   it("returns that applicant's flow to its seed and leaves the others", async () => {
     await postAs(app, `${kBase}/startApproval`, {}, loginHeaders(kZhou));
-    await postAs(app, `${kBase}/startApplyFlow`, { invitationCode: "HLSH2026" }, loginHeaders(kNoFlow));
+    await postAs(
+      app,
+      `${kBase}/startApplyFlow`,
+      { invitationCode: "HLSH2026" },
+      loginHeaders(kNoFlow),
+    );
     await postEmpty(`${kBase}/endApplyFlow`, kRejected);
     expect((await reset("900103")).json().flow).toMatchObject({
       flowNo: "RZ20261218003",

@@ -180,11 +180,14 @@ export function registerOnboardingControl(scope: FastifyInstance): void {
   });
 
   /** One applicant's flow back to its seed, so that a walk through the steps can start again. */
-  scope.post<{ Body: { empId?: unknown } }>("/__gateway/onboarding/reset", async (request, reply) => {
-    const empId = request.body?.empId;
-    if (typeof empId !== "string" || employeeById(empId) === undefined) {
-      return reply.code(400).send({ error: `未知员工 ${String(empId)}` });
-    }
-    return { flow: resetFlow(empId) };
-  });
+  scope.post<{ Body: { empId?: unknown } }>(
+    "/__gateway/onboarding/reset",
+    async (request, reply) => {
+      const empId = request.body?.empId;
+      if (typeof empId !== "string" || employeeById(empId) === undefined) {
+        return reply.code(400).send({ error: `未知员工 ${String(empId)}` });
+      }
+      return { flow: resetFlow(empId) };
+    },
+  );
 }

@@ -112,7 +112,9 @@ export const kNewFamily: FamilySeed = {
   uuid: kFamilyDrafts.newFamily,
   schemeName: "",
   saved: false,
-  members: [{ code: "FM000601", relation: "1", gender: "1", age: 30, products: [{ pcId: "2101" }] }],
+  members: [
+    { code: "FM000601", relation: "1", gender: "1", age: 30, products: [{ pcId: "2101" }] },
+  ],
 };
 
 seedWith(() => {

@@ -14,8 +14,11 @@ export const presets: EntryPresets[] = [
     ],
   },
   {
+    // Started on its own the page has no recognised card to show.
     entryPoint: "id_card_check_info",
-    presets: () => [{ label: "周子涵 900103 · 已传身份证", args: {}, empId: "900103" }],
+    presets: () => [
+      { label: "周子涵 900103 · 单独打开：没有识别结果，各项为空", args: {}, empId: "900103" },
+    ],
   },
   {
     entryPoint: "face_check",
@@ -26,6 +29,30 @@ export const presets: EntryPresets[] = [
     presets: () => [
       { label: "孙浩然 900102 · 还没填资料", args: {}, empId: "900102" },
       { label: "周子涵 900103 · 资料已填", args: {}, empId: "900103" },
+    ],
+  },
+  {
+    entryPoint: "pre_job_training",
+    presets: () => [{ label: "周子涵 900103 · 资料已填，待培训", args: {}, empId: "900103" }],
+  },
+  {
+    entryPoint: "examination",
+    presets: () => [{ label: "周子涵 900103 · 资料已填，待考试", args: {}, empId: "900103" }],
+  },
+  {
+    entryPoint: "improve_information",
+    presets: () => [{ label: "郭思琪 900106 · 40 待完善入职信息", args: {}, empId: "900106" }],
+  },
+  {
+    // One applicant per state; under review first, as it shows the state without a step.
+    entryPoint: "induction_applicate_status_result",
+    presets: () => [
+      { label: "何嘉怡 900104 · 20 审核中", args: {}, empId: "900104" },
+      { label: "周子涵 900103 · 10 资料已填", args: {}, empId: "900103" },
+      { label: "马俊杰 900105 · 30 被退回", args: {}, empId: "900105" },
+      { label: "郭思琪 900106 · 40 待完善入职信息", args: {}, empId: "900106" },
+      { label: "罗文博 900107 · 50 待签约", args: {}, empId: "900107" },
+      { label: "高雅婷 900108 · 60 执业登记中", args: {}, empId: "900108" },
     ],
   },
 ];

@@ -11,10 +11,23 @@ function statusOf(exchange: Exchange): string {
   return exchange.gone ? "gone" : "…";
 }
 
-/** Every request that reached the simulated gateway, live; a click shows what went and came. */
-export function TrafficPanel() {
+/** Whether an exchange is shown: by default only what this host page's screens sent. */
+export function shownExchanges(exchanges: Exchange[], hostPage: string, all: boolean): Exchange[] {
+  return all ? exchanges : exchanges.filter((e) => e.hostPage === hostPage);
+}
+
+/**
+ * The requests that reached the simulated gateway, live: this host page's screens' by default,
+ * or every tab's and test run's; a click shows what went and came.
+ */
+export function TrafficPanel({ hostPage }: { hostPage: string }) {
   const feed = useMemo(() => new TrafficFeed(), []);
-  const exchanges = useSyncExternalStore(feed.subscribe, feed.getState);
+  const everything = useSyncExternalStore(feed.subscribe, feed.getState);
+  const [all, setAll] = useState(false);
+  const exchanges = useMemo(
+    () => shownExchanges(everything, hostPage, all),
+    [everything, hostPage, all],
+  );
   const [open, setOpen] = useState<number>();
   const follow = useFollowBottom<HTMLDivElement>(exchanges);
   useEffect(() => {
@@ -24,7 +37,14 @@ export function TrafficPanel() {
   return (
     <>
       <div class="log-tools">
-        <span class="log-hint">every request to the simulated gateway; click one for its body</span>
+        <span class="log-hint">
+          {all ? "every request to the simulated gateway" : "this page's screens' requests"}; click
+          one for its body
+        </span>
+        <label class="log-toggle">
+          <input type="checkbox" checked={all} onChange={(e) => setAll(e.currentTarget.checked)} />
+          all tabs and runs
+        </label>
         <button type="button" onClick={() => feed.clear()}>
           clear
         </button>
@@ -35,6 +55,7 @@ export function TrafficPanel() {
             <tr>
               <th>time</th>
               <th>method</th>
+              <th>login</th>
               <th>path</th>
               <th>status</th>
               <th>ms</th>
@@ -68,13 +89,14 @@ function TrafficRow({ exchange, open, onToggle }: RowProps) {
       <tr class={failed ? "traffic-failed" : undefined} aria-expanded={open} onClick={onToggle}>
         <td>{timeOf(exchange.at)}</td>
         <td>{exchange.method}</td>
+        <td title={`login ${exchange.login}`}>{exchange.empId ?? "—"}</td>
         <td class="traffic-path">{exchange.path}</td>
         <td>{statusOf(exchange)}</td>
         <td>{exchange.ms ?? ""}</td>
       </tr>
       {open && (
         <tr class="traffic-detail">
-          <td colSpan={5}>
+          <td colSpan={6}>
             <div class="log-channel">
               empId {exchange.empId ?? "—"} · login {exchange.login} · stage {exchange.stage ?? "—"}
             </div>

@@ -1,18 +1,10 @@
 import type { APIRequestContext } from "@playwright/test";
 import type { ReceivedRequest } from "../../../gateway/core/journal";
+import type { Fault } from "../../../devhost/src/gateway_control";
 
-/** A fault switch of the simulated gateway (see gateway/README.md). */
-export type GatewayFault = {
-  path: string;
-  /** Only this employee's requests; tests running side by side each keep to their own login. */
-  empId?: string;
-  delayMs?: number;
-  bodyDelayMs?: number;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  envelope?: { code: string; message?: string };
-};
+/** A fault switch of the simulated gateway (see gateway/README.md); with `empId` it hits only
+ * that employee's requests, so that tests running side by side each keep to their own login. */
+export type GatewayFault = Fault;
 
 /** A request as the gateway's journal kept it: its login headers (token withheld) and body. */
 export type GatewayRequest = ReceivedRequest;

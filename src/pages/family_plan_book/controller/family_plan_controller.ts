@@ -137,6 +137,10 @@ export class FamilyPlanController {
   private readonly listeners = new Set<() => void>();
   private readonly nextFrame: (callback: () => void) => void;
   private loggedIn: Promise<void> = Promise.resolve();
+  /** The host's entry arguments, from the page load. */
+  private hostArgs: FamilyPlanArgs;
+  /** Started at the entry point: no route arguments name a draft. */
+  private startedBare = false;
   private pendingCheck: "adjust" | "init" | undefined;
   private disposed = false;
 
@@ -227,11 +231,14 @@ export class FamilyPlanController {
   /** Host information: the app version, then the login and the environment. */
   private async load(): Promise<void> {
     const loaded = await planBookPageLoad();
-    if (loaded !== undefined) this.setState({ appVersion: loaded.appVersion });
+    if (loaded === undefined) return;
+    this.hostArgs = loaded.entryArgs;
+    this.setState({ appVersion: loaded.appVersion });
   }
 
   private loadDraftChain(args: FamilyPlanArgs): void {
     const quickSchemeUuid = argText(args, "quickSchemeUuid") ?? "";
+    this.startedBare = argText(args, "quickSchemeUuid") === undefined;
     this.setState({
       quickSchemeUuid,
       isEdit: argText(args, "isEdit") === "1",
@@ -249,8 +256,9 @@ export class FamilyPlanController {
 
   private async dictionariesAndDraft(): Promise<void> {
     // Started as the module's first page, the login comes from this page's own load.
-    if (EnvManager.instance.token === "") await this.loggedIn;
+    if (EnvManager.instance.token === "" || this.startedBare) await this.loggedIn;
     if (this.disposed) return;
+    this.takeHostArgs();
     // The draft needs no dictionary: both go out together, the draft is applied after them.
     DirectoryDataManager.getDirectoryBeside(
       () => api_detail_product_plan(this.state.quickSchemeUuid),
@@ -260,6 +268,16 @@ export class FamilyPlanController {
         markFirstDataShown();
       },
     );
+  }
+
+  /**
+   * Started at its entry point the page has no route arguments; the draft the host names in
+   * the entry arguments is opened instead of none at all, which could only fail.
+   */
+  private takeHostArgs(): void {
+    const quickSchemeUuid = argText(this.hostArgs, "quickSchemeUuid");
+    if (!this.startedBare || quickSchemeUuid === undefined) return;
+    this.setState({ quickSchemeUuid, isEdit: argText(this.hostArgs, "isEdit") === "1" });
   }
 
   private firstDraft(draft: Promise<TarnSuccessResult>): void {
