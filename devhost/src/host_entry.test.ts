@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { kFaceAuthPage } from "../../gateway/onboarding/face_auth";
 import { parseEntryArgs } from "./entry_args";
 import type { EntryPresets } from "./entry_presets";
 import { HostStore, kCustomArgs } from "./host_store";
@@ -160,7 +161,7 @@ describe("the face check's return", () => {
         channel: "multiple-flutters",
         id: 1,
         method: "K_Flutter_Native_action_newPage",
-        argument: JSON.stringify({ page_name: "https://faceauth.example/h5", page_arguments: {} }),
+        argument: JSON.stringify({ page_name: `${kFaceAuthPage}?flowNo=RZ1`, page_arguments: {} }),
       }),
     } as MessageEvent);
     return { store, login };
@@ -169,7 +170,7 @@ describe("the face check's return", () => {
   it("closes the face check's web page and starts fill_info as the same applicant", () => {
     const { store, login } = faceCheckPage();
     const web = store.getState().screens.at(-1);
-    expect(web).toMatchObject({ kind: "native", from: { entryPoint: "face_check" } });
+    expect(web).toMatchObject({ kind: "native", from: { entryPoint: "face_check", login } });
     const next = store.playFaceCheckReturn(web?.id ?? 0);
     const screens = store.getState().screens;
     expect(screens.map((s) => (s.kind === "module" ? s.entryPoint : s.address))).toEqual([

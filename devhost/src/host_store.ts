@@ -1,4 +1,5 @@
 import { kEmployees } from "../../gateway/core/employees";
+import { kFaceAuthPage } from "../../gateway/onboarding/face_auth";
 import { parseEntryArgs } from "./entry_args";
 import { gatewayControl, type GatewayControl } from "./gateway_control";
 import { rememberSecret } from "./masked";
@@ -62,6 +63,10 @@ export type HostState = {
 
 /** The face check's web page comes back to the host, which starts the next step. */
 export const kAfterFaceCheck = "fill_info";
+
+export function isFaceCheckPage(address: string): boolean {
+  return address.startsWith(`${kFaceAuthPage}?`);
+}
 
 /** Tells this page's frames apart from other tabs' in the gateway's traffic. */
 function newHostPageId(): string {
@@ -210,9 +215,9 @@ export class HostStore {
    */
   playFaceCheckReturn(id: number): number | undefined {
     const screen = this.state.screens.find((s) => s.id === id);
-    if (screen?.kind !== "native" || screen.from?.entryPoint !== "face_check") return undefined;
+    if (screen?.kind !== "native" || !isFaceCheckPage(screen.address)) return undefined;
     this.closeScreen(id);
-    return this.openModule(kAfterFaceCheck, {}, undefined, screen.from.login);
+    return this.openModule(kAfterFaceCheck, {}, undefined, screen.from?.login);
   }
 
   giveSize(id: number): void {

@@ -1,4 +1,4 @@
-import type { HostStore, NativeScreen, Screen } from "./host_store";
+import { isFaceCheckPage, type HostStore, type NativeScreen, type Screen } from "./host_store";
 import { masked, maskedText } from "./masked";
 
 type Props = { store: HostStore; screens: Screen[] };
@@ -59,7 +59,7 @@ export function PhoneView({ store, screens }: Props) {
                   <span>{pageKind(screen.address)}</span>
                 </div>
                 <p class="native-address">{maskedText(screen.address)}</p>
-                {screen.from?.entryPoint === "face_check" && (
+                {isFaceCheckPage(screen.address) && (
                   <FaceCheckReturn store={store} screen={screen} />
                 )}
                 <pre class="native-args">{masked(screen.args ?? null)}</pre>

@@ -339,6 +339,58 @@ export const kEmployees: readonly Employee[] = [
     entryDate: "",
   },
   {
+    // The simulated host's try-this roads: joins with the code, no test uses her.
+    empId: "900121",
+    token: "tk-f81860f4a3a1b3e7",
+    name: "方书瑶",
+    gender: "2",
+    mobileNo: "13671850392",
+    idCardNo: "310115199803170243",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "入职申请人",
+    entryDate: "",
+  },
+  {
+    // The simulated host's try-this roads: a new flow whose card photos they upload.
+    empId: "900122",
+    token: "tk-f2e25daba7c71e30",
+    name: "程亦凡",
+    gender: "1",
+    mobileNo: "13818260475",
+    idCardNo: "310109199608250312",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "入职申请人",
+    entryDate: "",
+  },
+  {
+    // The simulated host's try-this roads: the first steps done, for the later steps.
+    empId: "900123",
+    token: "tk-675d761f1b4ed415",
+    name: "苏念安",
+    gender: "2",
+    mobileNo: "13916470528",
+    idCardNo: "310104199906110228",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "入职申请人",
+    entryDate: "",
+  },
+  {
+    // The simulated host's try-this roads: a contract to sign, which leaves the flow as it is.
+    empId: "900124",
+    token: "tk-ac3f8e20027eb95f",
+    name: "陆景行",
+    gender: "1",
+    mobileNo: "13764920183",
+    idCardNo: "310112199502140535",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "入职申请人",
+    entryDate: "",
+  },
+  {
     // The performance page's browser tests that switch faults on: the same figures as 陈思远.
     empId: "800935",
     token: "tk-8d1e5b7a3c9f0426",

@@ -60,6 +60,9 @@ const kAddresses: Record<string, string> = {
   "900107": "上海市嘉定区新成路街道胜辛路88弄16号",
   "900108": "上海市黄浦区南京东路街道福州路318号",
   "900109": "上海市静安区江宁路街道昌平路710弄3号",
+  "900122": "上海市长宁区华阳路街道安化路492弄11号",
+  "900123": "上海市徐汇区天平路街道建国西路365弄7号",
+  "900124": "上海市杨浦区控江路街道凤城路188弄2号",
 };
 
 // The seeded flows' numbers; the third applicant's is the one the README names.
@@ -72,6 +75,9 @@ const kSeedFlowNumbers: Record<string, string> = {
   "900107": "RZ20261125006",
   "900108": "RZ20261118009",
   "900109": "RZ20261220005",
+  "900122": "RZ20261221001",
+  "900123": "RZ20261221002",
+  "900124": "RZ20261221003",
 };
 
 const kSeedStatus: Record<string, { status: FlowStatus; complete: boolean; failReason?: string }> =
@@ -84,6 +90,10 @@ const kSeedStatus: Record<string, { status: FlowStatus; complete: boolean; failR
     "900107": { status: 50, complete: true },
     "900108": { status: 60, complete: true },
     "900109": { status: 10, complete: true },
+    // The simulated host's roads.
+    "900122": { status: 10, complete: false },
+    "900123": { status: 10, complete: true },
+    "900124": { status: 50, complete: true },
   };
 
 function pad(n: number): string {

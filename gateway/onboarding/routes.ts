@@ -29,6 +29,7 @@ import {
   storeUpload,
   storedPicture,
 } from "./pictures";
+import { kFaceAuthPage } from "./face_auth";
 import { coursesFor, kQuestions } from "./training";
 
 const kBase = "/managergateway/customercore/userentry/v1";
@@ -104,7 +105,7 @@ export function registerOnboarding(routes: GatewayRoutes): void {
     const flow = requireFlow(employee.empId);
     const ticket = Buffer.from(`${flow.flowNo}:${Date.now()}`).toString("base64url");
     return ok({
-      faceAuthUrl: `https://faceauth.helan.example.com/h5/verify?flowNo=${flow.flowNo}&ticket=${ticket}`,
+      faceAuthUrl: `${kFaceAuthPage}?flowNo=${flow.flowNo}&ticket=${ticket}`,
       flowNo: flow.flowNo,
       authStatus: 0,
     });

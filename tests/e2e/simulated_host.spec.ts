@@ -72,9 +72,9 @@ test.describe("entry-point presets", () => {
   for (const [entryPoint, preset, shown] of [
     ["insurance_check", "张伟 · 会员 · 4 位家庭成员", "张伟的保单"],
     ["message", "第 1 页 · 客户动态", "客户动态"],
-    ["induction_applicate_code", "刘佳宁 900101 · 还没有流程", "请输入申请码"],
-    ["id_card_check", "孙浩然 900102 · 还没传身份证", "上传本人身份证"],
-    ["fill_info", "孙浩然 900102 · 还没填资料", "推荐人信息"],
+    ["induction_applicate_code", "方书瑶 900121 · 还没有流程", "请输入申请码"],
+    ["id_card_check", "程亦凡 900122 · 还没传身份证", "上传本人身份证"],
+    ["fill_info", "苏念安 900123 · 资料已填", "推荐人信息"],
   ] as const) {
     test(`${entryPoint} starts with "${preset}" and shows it`, async ({ page }) => {
       const host = await openHost(page);
@@ -101,11 +101,11 @@ test.describe("entry-point presets", () => {
     const host = await openHost(page);
     await entryButton(page, "id_card_check_info").click();
     await expect(host.topFrame().getByRole("heading", { name: "请确认身份信息" })).toBeVisible();
-    await expect(page.getByText("screen #1 · id_card_check_info · as 900103")).toBeVisible();
+    await expect(page.getByText("screen #1 · id_card_check_info · as 900123")).toBeVisible();
     const login = (await host.messages()).find(
       (m) => (m.argument as { detail_action?: string }).detail_action === "getLoginInfo",
     );
-    expect(login?.answer).toMatchObject({ d: { empId: "900103" } });
+    expect(login?.answer).toMatchObject({ d: { empId: "900123" } });
     await expect(page.getByRole("combobox", { name: "login", exact: true })).toHaveValue("800123");
   });
 });
