@@ -77,10 +77,4 @@ export default tseslint.config(
       "@typescript-eslint/no-floating-promises": "error",
     },
   },
-  {
-    // Until their hooks' dependencies are settled by the features' owners.
-    files: ["src/pages/**/*.{ts,tsx}"],
-    ignores: ["src/**/*.test.{ts,tsx}"],
-    rules: { "react-hooks/exhaustive-deps": "warn" },
-  },
 );

@@ -46,7 +46,7 @@ export default function CommissionDetailPage({
           groupTabCode={tab.code}
         />
       )),
-    [],
+    [computeMonth, groupType],
   );
   return (
     <div class={styles.page}>

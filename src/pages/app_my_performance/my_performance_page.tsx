@@ -20,7 +20,7 @@ export default function MyPerformancePage() {
 
   const openPicker = useMemo(
     () => openOnce((range: MonthRange, month: string) => openMonthPicker(range, month, setMonth)),
-    [],
+    [setMonth],
   );
 
   // The tabs are made once, with the month of that moment; they follow the carrier afterwards.
@@ -30,6 +30,7 @@ export default function MyPerformancePage() {
     const pages = [<AchievementPageView key="achievement" month={currentMonth} />];
     if (hasPayroll) pages.push(<PayrollPageView key="payroll" month={currentMonth} />);
     return { titles, pages };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made once, when the page has loaded
   }, [isLoaded]);
 
   const monthControl = (

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { BuryPoint, BuryPointType } from "../../config/bury_point";
 import { PermissionDataManager } from "../../data/permission_data";
 import { markFirstDataShown } from "../../platform/first_data_mark";
@@ -47,7 +47,10 @@ export function usePerformancePage() {
   });
 
   /** A month picked in the app bar, YYYY.MM. */
-  const setMonth = (currentMonth: string) => setState((s) => ({ ...s, currentMonth }));
+  const setMonth = useCallback(
+    (currentMonth: string) => setState((s) => ({ ...s, currentMonth })),
+    [],
+  );
   const onTabChanged = (newIndex: number) =>
     BuryPoint.bp_buryPoint(newIndex === 0 ? kShowOverview : kShowPayroll, BuryPointType.show_page);
 

@@ -248,6 +248,7 @@ export function FamilyPlanPersonItem(props: FamilyPlanPersonItemProps) {
       calculationPersonTotalPrice: () => productKey.current?.calculationTotalPrice() ?? null,
       getProductUploadData: () => productKey.current?.getUploadData() ?? null,
     }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made once: it reads the newest values through refs
     [],
   );
 

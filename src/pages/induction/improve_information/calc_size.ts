@@ -1,5 +1,5 @@
 import type { Ref } from "preact";
-import { useImperativeHandle, useReducer, useRef, type RefObject } from "react";
+import { useImperativeHandle, useReducer, useRef, useState, type RefObject } from "react";
 
 /** A section's values: upload keys, their "…Name" display companions and "matchError". */
 export type SectionData = Record<string, unknown>;
@@ -27,8 +27,8 @@ export function calcHeight(root: Element | null): number {
 export function useFormData() {
   const data = useRef<SectionData>({});
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return {
-    formData: data.current,
+  // `formData` is one object for the section's life and the tools read the ref: both are stable.
+  const [tools] = useState(() => ({
     pick(values: SectionData) {
       Object.assign(data.current, values);
       redraw(0);
@@ -38,7 +38,8 @@ export function useFormData() {
         data.current[key] = text;
       };
     },
-  };
+  }));
+  return { formData: data.current, ...tools };
 }
 
 /** Hands the page a section's handle: its checks and, through its root, its height. */
@@ -52,6 +53,6 @@ export function useSectionHandle(
   useImperativeHandle(
     ref,
     () => ({ getUploadData: () => latest.current(), calcHeight: () => calcHeight(root.current) }),
-    [],
+    [root],
   );
 }

@@ -1,5 +1,5 @@
 import { createRef, type RefObject } from "preact";
-import { useReducer, useRef } from "react";
+import { useReducer, useRef, useState } from "react";
 import type { SectionData, SectionHandle } from "./calc_size";
 
 export const kMaxEntries = 5;
@@ -14,9 +14,8 @@ export function useEntryList() {
   const entries = useRef<Entry[]>([]);
   const nextId = useRef(1);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return {
-    entries: entries.current,
-    canAdd: entries.current.length < kMaxEntries,
+  // The actions read the ref, so one set serves every render.
+  const [actions] = useState(() => ({
     addItem() {
       if (entries.current.length >= kMaxEntries) return;
       entries.current = [...entries.current, { id: nextId.current++, ref: createRef() }];
@@ -30,5 +29,10 @@ export function useEntryList() {
     uploads(): SectionData[] {
       return entries.current.map((entry) => entry.ref.current?.getUploadData() ?? {});
     },
+  }));
+  return {
+    entries: entries.current,
+    canAdd: entries.current.length < kMaxEntries,
+    ...actions,
   };
 }

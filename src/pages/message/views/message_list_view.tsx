@@ -1,5 +1,5 @@
 import type { Ref } from "preact";
-import { useImperativeHandle } from "react";
+import { useCallback, useImperativeHandle } from "react";
 import notMessage from "../../../assets/images/not_message.svg";
 import { isJsonMap } from "../../../generated/json/base/json_as_t";
 import { showFailure } from "../../../helper/show_failure";
@@ -57,15 +57,18 @@ export function MessageListView({ classify, onMessageRead, ref }: MessageListVie
   });
   const { setRows } = list;
 
-  const changeReadStatus = (detailNo?: string) =>
-    setRows((rows) =>
-      rows.map((row) =>
-        row.isRead !== "1" && (detailNo === undefined || row.detailNo === detailNo)
-          ? withFields(row, { isRead: "1" })
-          : row,
+  const changeReadStatus = useCallback(
+    (detailNo?: string) =>
+      setRows((rows) =>
+        rows.map((row) =>
+          row.isRead !== "1" && (detailNo === undefined || row.detailNo === detailNo)
+            ? withFields(row, { isRead: "1" })
+            : row,
+        ),
       ),
-    );
-  useImperativeHandle(ref, () => ({ changeReadStatus }), [setRows]);
+    [setRows],
+  );
+  useImperativeHandle(ref, () => ({ changeReadStatus }), [changeReadStatus]);
 
   const expanding = (at: number, isExpanding: boolean) =>
     setRows((rows) => rows.map((row, i) => (i === at ? withFields(row, { isExpanding }) : row)));

@@ -178,7 +178,7 @@ export function ApplicationItem(props: ApplicationItemProps) {
       }
       rebuild();
     });
-    // Once, at creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at creation; `s` is the section's own ref
   }, []);
 
   // The insured section rebuilt: take its values and re-derive the relation. This may report
@@ -198,6 +198,7 @@ export function ApplicationItem(props: ApplicationItemProps) {
     resetCheckSexData(String(s.values.applicantSex));
     if (derived.reportsRelation) dealRelationshipOnly();
     rebuild();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reruns on the insured section's revision only
   }, [props.revision]);
 
   useImperativeHandle(ref, () => ({

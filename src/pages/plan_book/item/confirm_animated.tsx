@@ -24,7 +24,7 @@ export function ConfirmAnimated({ child, offset }: ConfirmAnimatedProps) {
       }),
     );
     return () => clearTimeout(timer);
-    // The entrance plays once, with the offset the content was first shown with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the entrance plays once, with the first offset
   }, []);
   return (
     <div

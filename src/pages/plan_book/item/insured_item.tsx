@@ -113,7 +113,7 @@ export function InsuredItem(props: InsuredItemProps) {
       s.rangeApplicationDate = ranges.rangeApplicationDate;
       rebuild();
     });
-    // Once, at creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at creation; `s` is the section's own ref
   }, []);
 
   useImperativeHandle(ref, () => ({

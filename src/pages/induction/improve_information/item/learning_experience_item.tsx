@@ -33,7 +33,7 @@ export function LearningExperienceItem({ ref }: { ref?: Ref<SizedSectionHandle> 
         },
       );
     },
-    [],
+    [formData, pick],
   );
 
   return (

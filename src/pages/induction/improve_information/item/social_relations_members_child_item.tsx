@@ -25,7 +25,7 @@ export function SocialRelationsMembersChildItem({
 }: SocialRelationsMembersChildItemProps) {
   const { formData, pick, type } = useFormData();
   formData.isEmergency ??= false;
-  useImperativeHandle(ref, () => ({ getUploadData: () => memberUpload(formData) }), []);
+  useImperativeHandle(ref, () => ({ getUploadData: () => memberUpload(formData) }), [formData]);
 
   const open = useMemo(
     () => ({
@@ -49,7 +49,7 @@ export function SocialRelationsMembersChildItem({
         );
       }),
     }),
-    [],
+    [formData, pick],
   );
 
   return (

@@ -44,7 +44,7 @@ export function UserBaseInformationItem({ ref }: { ref?: Ref<SizedSectionHandle>
         ),
       ),
     };
-  }, []);
+  }, [formData, pick]);
 
   const { provinceName, cityName } = formData;
   const hasAddress = typeof provinceName === "string" && typeof cityName === "string";

@@ -16,7 +16,7 @@ export type WorkExperienceChildItemProps = {
 /** One former job: its period, employer, position, a witness and the witness's telephone. */
 export function WorkExperienceChildItem({ onDelete, ref }: WorkExperienceChildItemProps) {
   const { formData, pick, type } = useFormData();
-  useImperativeHandle(ref, () => ({ getUploadData: () => jobUpload(formData) }), []);
+  useImperativeHandle(ref, () => ({ getUploadData: () => jobUpload(formData) }), [formData]);
 
   const showDate = useMemo(
     () =>
@@ -25,7 +25,7 @@ export function WorkExperienceChildItem({ onDelete, ref }: WorkExperienceChildIt
           pick(periodValues(start, end)),
         ),
       ),
-    [],
+    [formData, pick],
   );
 
   const { beginWorkTimeName: begin, endWorkTimeName: end } = formData;

@@ -12,8 +12,8 @@ import styles from "./item.module.css";
 /** Section 6, "工作经历": optional, up to five jobs, each complete. */
 export function WorkExperienceItem({ ref }: { ref?: Ref<SectionHandle> }) {
   const list = useEntryList();
-  // The list reads its entries through a ref: the first render's handle stays current.
-  useImperativeHandle(ref, () => ({ getUploadData: () => jobsUpload(list.uploads()) }), []);
+  const { uploads } = list;
+  useImperativeHandle(ref, () => ({ getUploadData: () => jobsUpload(uploads()) }), [uploads]);
 
   return (
     <section class={styles.section} aria-label="工作经历">

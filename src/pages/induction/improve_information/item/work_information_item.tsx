@@ -43,7 +43,7 @@ export function WorkInformationItem({ ref }: { ref?: Ref<SizedSectionHandle> }) 
         ),
       ),
     }),
-    [],
+    [formData, pick],
   );
 
   return (

@@ -141,7 +141,7 @@ export function useKeyboardBar(scrollRef: RefObject<HTMLElement | null>): Keyboa
       frames.forEach(cancelAnimationFrame);
       overlay.removeOverlay();
     },
-    [],
+    [timers, frames, overlay],
   );
 
   const keyboardShown = platform === "android" ? s.insets.keyboard > 0 : s.keyboard.keyboardShown;

@@ -79,12 +79,14 @@ export function useProductBrowser(firstType: string): ProductBrowser {
 
   // Once, one event-loop turn after the view is set up.
   useEffect(() => {
+    const asks = companyAsk;
     const timer = setTimeout(() => loadCompanies(firstType), 0);
     return () => {
       clearTimeout(timer);
       // Whatever is still on its way belongs to a closed sheet.
-      companyAsk.current++;
+      asks.current++;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, with the sheet's first type
   }, []);
 
   const products = useProductPages({
