@@ -20,7 +20,7 @@ export const KColor = {
     return ((a << 24) | (rgb & 0xffffff)) >>> 0;
   },
 
-  /** "#7C75FF", "7C75FF" and "0x7C75FF" name the same colour; alpha digits in the text never count. */
+  /** "#3A8EE6", "3A8EE6" and "0x3A8EE6" name the same colour; alpha digits in the text never count. */
   colorHexStr(text: string, alpha = 1.0): Color {
     const t = normaliseHexText(text);
     const value = t.toLowerCase().startsWith("0x") ? parseInt(t.slice(2), 16) : parseInt(t, 10);

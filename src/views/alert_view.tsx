@@ -1,8 +1,6 @@
 import { useRef } from "react";
 import { showDialogRoute } from "../platform/overlay/dialog_route";
 import { useModalRoute } from "../platform/overlay/modal_route";
-import { kColorTheme } from "../config/const";
-import { cssColor } from "../helper/tool_color";
 import styles from "./alert_view.module.css";
 
 export type AlertViewOptions = {
@@ -35,7 +33,7 @@ export function AlertCard(props: AlertCardProps) {
   const confirm = answer(onConfirm);
   const cancel = answer(onCancelCalLback);
   return (
-    <div class={styles.layer} style={{ "--alert-theme": cssColor(kColorTheme) }}>
+    <div class={styles.layer}>
       <div class={styles.card}>
         {hasTitle && <h2 class={styles.title}>{title}</h2>}
         <p class={hasTitle ? styles.messageUnderTitle : styles.message}>{content}</p>

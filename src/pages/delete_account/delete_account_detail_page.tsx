@@ -2,7 +2,6 @@ import { closeModuleScreen } from "../../platform/host_view";
 import { useNavigator } from "../../platform/navigator/navigator";
 import { AppBar } from "../../views/app_bar/app_bar";
 import { confirmDeletion } from "./confirm_deletion";
-import { kDeleteAccountTheme } from "./theme_style";
 import styles from "./delete_account.module.css";
 
 const kNotice =
@@ -17,7 +16,7 @@ export function DeleteAccountDetailPage() {
   return (
     <>
       <AppBar title="注销账号" onBack={() => navigator.pop()} />
-      <main class={styles.page} style={kDeleteAccountTheme}>
+      <main class={styles.page}>
         <div class={styles.list}>
           <p class={styles.text}>需满足以下条件，才能注销当前禾岚帐号。</p>
           {/* Fixed marks: no condition is checked here. */}

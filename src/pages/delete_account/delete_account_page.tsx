@@ -7,7 +7,6 @@ import ticked from "../../assets/images/ic_check_box.svg";
 import unticked from "../../assets/images/ic_check_box_blank.svg";
 import { DeleteAccountDetailPage } from "./delete_account_detail_page";
 import { DeleteAccountProtocolPage } from "./delete_account_protocol_page";
-import { kDeleteAccountTheme } from "./theme_style";
 import styles from "./delete_account.module.css";
 import { markFirstDataShown } from "../../platform/first_data_mark";
 import { logger } from "../../platform/logger";
@@ -39,7 +38,7 @@ export default function DeleteAccountPage() {
   return (
     <>
       <AppBar title="注销账号" onBack={() => closeModuleScreen()} />
-      <main class={styles.page} style={kDeleteAccountTheme}>
+      <main class={styles.page}>
         <div class={styles.list}>
           <h2 class={styles.heading}>【注销说明】</h2>
           <p class={styles.text}>{kConsequences}</p>

@@ -4,7 +4,6 @@ import { ServerUrlCenter } from "../../config/sever_url_center";
 import { standardPageLoad } from "../../helper/page_load";
 import { useNavigator } from "../../platform/navigator/navigator";
 import { AppBar } from "../../views/app_bar/app_bar";
-import { kDeleteAccountTheme } from "./theme_style";
 import styles from "./delete_account.module.css";
 
 // Built when tapped: the address depends on the environment the host's answer has set.
@@ -84,9 +83,7 @@ export function DeleteAccountProtocolPage() {
   return (
     <>
       <AppBar title="注销须知" onBack={() => navigator.pop()} />
-      <main class={styles.page} style={kDeleteAccountTheme}>
-        {!waiting && <Terms />}
-      </main>
+      <main class={styles.page}>{!waiting && <Terms />}</main>
     </>
   );
 }

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 
 import backIcon from "../../assets/images/ic_family_plan_back.svg";
 import headerBg from "../../assets/images/ic_family_plan_bg.svg";
 import deleteIcon from "../../assets/images/ic_family_plan_delete.svg";
-import { kColorTheme } from "../../config/const";
-import { cssColor } from "../../helper/tool_color";
+import { kThemeColorCss } from "../../config/const";
 import {
   useNavigator,
   usePageBackHandler,
@@ -82,14 +81,13 @@ export default function FamilyPlanPage() {
       <img src={deleteIcon} alt="" />
     </button>
   ) : undefined;
-  const theme = cssColor(kColorTheme);
   const { members, selected, titles } = state;
 
   return (
-    <div class={styles.page} style={{ "--theme-color": theme }}>
+    <div class={styles.page}>
       <AppBar
         title="制作家庭计划"
-        background={theme}
+        background={kThemeColorCss}
         titleColor="#fff"
         backIcon={backIcon}
         onBack={() => leaveFamilyPlan(page)}

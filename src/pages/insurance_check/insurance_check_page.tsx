@@ -89,7 +89,7 @@ export default function InsuranceCheckPage() {
       <AppBar
         title="保单体检"
         onBack={back}
-        background="#7c75ff"
+        background="var(--theme-color)"
         titleColor="#fff"
         backIcon={icFamilyPlanBack}
       />

@@ -1,6 +1,4 @@
 import { useEffect, useState } from "react";
-import { kColorTheme } from "../../config/const";
-import { cssColor } from "../../helper/tool_color";
 import { KeepAliveWrapper } from "../../helper/tool_keep_alive";
 import { useInFlight } from "../../platform/guards";
 import { closeModuleScreen } from "../../platform/host_view";
@@ -55,7 +53,7 @@ export default function MessagePage() {
     </button>
   );
   return (
-    <div class={styles.page} style={{ "--theme-color": cssColor(kColorTheme) }}>
+    <div class={styles.page}>
       <AppBar title="消息" onBack={() => closeModuleScreen()} actions={action} />
       {!page.isLoading && <MessageTabs page={page} />}
     </div>

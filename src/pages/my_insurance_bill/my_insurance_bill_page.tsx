@@ -1,6 +1,5 @@
 import { useMemo } from "react";
-import { kColorTheme, kScale } from "../../config/const";
-import { cssColor } from "../../helper/tool_color";
+import { kScale } from "../../config/const";
 import { closeModuleScreen } from "../../platform/host_view";
 import { AppBar } from "../../views/app_bar/app_bar";
 import { TabBarIndicator } from "../../views/tab_bar/c_tab_bar_indicator";
@@ -50,7 +49,7 @@ export default function MyInsuranceBillPage() {
     [startShow],
   );
   return (
-    <div class={styles.page} style={{ "--theme-color": cssColor(kColorTheme) }}>
+    <div class={styles.page}>
       <AppBar
         title="我的保单"
         onBack={() => closeModuleScreen()}

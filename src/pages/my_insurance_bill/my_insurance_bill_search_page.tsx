@@ -1,7 +1,5 @@
 import { useMemo, useRef, useState } from "react";
 import { NativeInfo } from "../../config/flutter_native_manager";
-import { kColorTheme } from "../../config/const";
-import { cssColor } from "../../helper/tool_color";
 import { openOnce } from "../../platform/guards";
 import { useNavigator, usePageBackHandler } from "../../platform/navigator/navigator";
 import type { RefreshListHandle } from "../../platform/refresh/refresh_list";
@@ -77,7 +75,7 @@ export function MyInsuranceBillSearchPage(props: MyInsuranceBillSearchPageProps)
   };
 
   return (
-    <div class={styles.page} style={{ "--theme-color": cssColor(kColorTheme) }}>
+    <div class={styles.page}>
       <AppBar
         title="保单搜索"
         onBack={back}

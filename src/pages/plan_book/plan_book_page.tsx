@@ -6,8 +6,6 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { kColorTheme } from "../../config/const";
-import { cssColor } from "../../helper/tool_color";
 import {
   useNavigator,
   usePageBackHandler,
@@ -134,7 +132,7 @@ export default function PlanBookPage() {
   ) : undefined;
 
   return (
-    <div class={styles.page} style={{ "--theme-color": cssColor(kColorTheme) }}>
+    <div class={styles.page}>
       <AppBar title="制作计划书" onBack={() => leavePlanBook(page)} actions={actions} />
       {state.quickSchemeUuid !== "" && (
         <PlanBookNotificationListener onNotification={page.onNotification}>

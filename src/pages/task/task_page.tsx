@@ -1,7 +1,5 @@
 import { useEffect, useState } from "react";
 import whiteBack from "../../assets/images/flutter_back_white.svg";
-import { kColorTheme } from "../../config/const";
-import { cssColor } from "../../helper/tool_color";
 import { KeepAliveWrapper } from "../../helper/tool_keep_alive";
 import { closeModuleScreen } from "../../platform/host_view";
 import { useIsTopRoute } from "../../platform/navigator/navigator";
@@ -35,7 +33,7 @@ export default function TaskPage() {
   useEffect(() => () => pageController.dispose(), [pageController]);
 
   return (
-    <div class={styles.page} style={{ "--theme-color": cssColor(kColorTheme) }}>
+    <div class={styles.page}>
       <AppBar
         title="我的任务"
         onBack={() => closeModuleScreen()}

@@ -1,6 +1,4 @@
 import { BuryPoint, BuryPointType } from "../../config/bury_point";
-import { kColorTheme } from "../../config/const";
-import { cssColor } from "../../helper/tool_color";
 import { useNavigator } from "../../platform/navigator/navigator";
 import { RefreshList } from "../../platform/refresh/refresh_list";
 import { AppBar } from "../../views/app_bar/app_bar";
@@ -47,7 +45,7 @@ export function TaskTypeListPage({ groupName, taskCode }: TaskTypeListPageProps)
   const navigator = useNavigator();
   const list = useTaskPages({ sortBy: 1, taskStatusList: [0], taskCode });
   return (
-    <div class={styles.groupPage} style={{ "--theme-color": cssColor(kColorTheme) }}>
+    <div class={styles.groupPage}>
       <AppBar title={groupName} onBack={() => navigator.pop()} />
       <RefreshList
         class={styles.groupList}

@@ -2,8 +2,6 @@ import { useRef, useState } from "react";
 import closeIcon from "../../assets/images/circle_close.svg";
 import selectedIcon from "../../assets/images/circle_selected.svg";
 import unselectedIcon from "../../assets/images/circle_unselected.svg";
-import { kColorTheme } from "../../config/const";
-import { cssColor } from "../../helper/tool_color";
 import { showDialogRoute } from "../../platform/overlay/dialog_route";
 import styles from "./muti_select_dialog.module.css";
 
@@ -52,7 +50,7 @@ export function MutiSelectDialog({ items, onConfirm, onClose }: MutiSelectDialog
   ));
 
   return (
-    <div class={styles.layer} style={{ "--theme-color": cssColor(kColorTheme) }}>
+    <div class={styles.layer}>
       <div class={styles.box}>
         <h2 class={styles.header} style={{ height: "60px" }}>
           发送链接

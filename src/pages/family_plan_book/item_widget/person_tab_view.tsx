@@ -3,10 +3,8 @@ import { useImperativeHandle, useRef } from "react";
 import { logger } from "../../../platform/logger";
 import addIcon from "../../../assets/images/ic_add_person.svg";
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
-import { kColorTheme } from "../../../config/const";
 import { DirectoryDataManager, kDictNo } from "../../../data/local_data";
 import { getGenderValue } from "../../../data/local_data_helper";
-import { cssColor } from "../../../helper/tool_color";
 import { findFamilyUserName } from "../../../util/family_head_util";
 import { animateScrollLeft } from "../../../views/popup_view/animate_scroll";
 import { PopupView } from "../../../views/popup_view/popup_view";
@@ -101,7 +99,7 @@ export function PersonTabView(props: PersonTabViewProps) {
   const names = personList.map((m) => relationNameOf(m.familyMemberRelation));
   const rows = addMemberMenuRows(names).map((name) => new PopupViewModel(name, name));
   return (
-    <div class={styles.strip} ref={stripRef} style={{ "--theme-color": cssColor(kColorTheme) }}>
+    <div class={styles.strip} ref={stripRef}>
       <div role="tablist" aria-label="家庭成员" style={{ display: "contents" }}>
         {personList.map((member, index) => {
           const relationName = names[index];

@@ -22,7 +22,11 @@ export type MessageCardProps = {
 };
 
 const bodyStyle = () => ({ fontSize: `${kScale(13)}px`, fontWeight: 400, color: "#666" });
-const linkStyle = () => ({ fontSize: `${kScale(13)}px`, fontWeight: 400, color: "#7c75ff" });
+const linkStyle = () => ({
+  fontSize: `${kScale(13)}px`,
+  fontWeight: 400,
+  color: "var(--theme-color)",
+});
 
 /** One message: its time, read dot, title, expandable body and its action. */
 export function MessageCard({ message, onRead, onExpanding }: MessageCardProps) {

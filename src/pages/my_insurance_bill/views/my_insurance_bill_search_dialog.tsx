@@ -2,8 +2,6 @@ import { useRef, useState } from "react";
 import closeIcon from "../../../assets/images/ic_dialog_close_deep_colour.svg";
 import clearIcon from "../../../assets/images/textfield_delete.svg";
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
-import { kColorTheme } from "../../../config/const";
-import { cssColor } from "../../../helper/tool_color";
 import { openOnce } from "../../../platform/guards";
 import { hideKeyboard } from "../../../platform/keyboard";
 import { showDialogRoute } from "../../../platform/overlay/dialog_route";
@@ -70,7 +68,7 @@ export function MyInsuranceBillSearchDialog({
   const range = timeText(dates);
 
   return (
-    <div class={styles.layer} style={{ "--theme-color": cssColor(kColorTheme) }}>
+    <div class={styles.layer}>
       <div class={styles.veil} />
       <section class={styles.panel} aria-label="搜索">
         <header class={styles.header}>

@@ -1,13 +1,11 @@
 import addCross from "../../../assets/images/add_cross.svg";
-import { kColorTheme } from "../../../config/const";
-import { cssColor } from "../../../helper/tool_color";
 import type { AddProductItemProps } from "../plan_book_sections";
 import styles from "./add_product_item.module.css";
 
 /** The outlined button under the products that opens the product picker. */
 export function AddProductItem({ title, onTap }: AddProductItemProps) {
   return (
-    <div class={styles.item} style={{ "--theme-color": cssColor(kColorTheme) }}>
+    <div class={styles.item}>
       <button type="button" class={styles.button} onClick={onTap}>
         <img class={styles.icon} src={addCross} alt="" />
         {title}

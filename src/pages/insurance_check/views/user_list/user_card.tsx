@@ -1,6 +1,5 @@
 import { useState } from "react";
-import { kColorTheme } from "../../../../config/const";
-import { cssColor } from "../../../../helper/tool_color";
+import { kThemeColorCss } from "../../../../config/const";
 import { LightText } from "../../../../views/light_text/light_text";
 import { displayName, tileLetter, type FSUser } from "../../models/fs_user";
 import styles from "./user_list.module.css";
@@ -12,7 +11,7 @@ export type UserCardProps = {
   onTap: (user: FSUser) => void;
 };
 
-const kKeywordStyle = { color: cssColor(kColorTheme) };
+const kKeywordStyle = { color: kThemeColorCss };
 
 function Avatar({ headImg, name }: { headImg?: string; name: string }) {
   const [broken, setBroken] = useState(false);

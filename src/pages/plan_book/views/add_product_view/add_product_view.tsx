@@ -1,7 +1,5 @@
 import { useState } from "react";
 import closeIcon from "../../../../assets/images/close.svg";
-import { kColorTheme } from "../../../../config/const";
-import { cssColor } from "../../../../helper/tool_color";
 import { showDialogRoute } from "../../../../platform/overlay/dialog_route";
 import type { ModalRouteApi } from "../../../../platform/overlay/modal_route";
 import type { MakePlanProductEntity } from "../../models/make_plan_product_entity";
@@ -20,7 +18,7 @@ function AddProductSheet({ onClose, onPicked }: AddProductViewProps) {
   const [browsing, setBrowsing] = useState(true);
   const flip = () => setBrowsing((b) => !b);
   return (
-    <div class={styles.screen} style={{ "--theme-color": cssColor(kColorTheme) }}>
+    <div class={styles.screen}>
       <div class={styles.veil} />
       <section class={styles.sheet} aria-label="添加新产品">
         <header class={styles.header}>

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { kColorTheme, kColorTheme_half } from "../../../../config/const";
+import { kThemeColorCss, kThemeColorHalfCss } from "../../../../config/const";
 import type { JsonMap } from "../../../../generated/json/base/json_as_t";
-import { cssColor } from "../../../../helper/tool_color";
 import { showDialogRoute } from "../../../../platform/overlay/dialog_route";
 import type { DraftWriteQueue } from "../../controller/draft_write_queue";
 import type { MakePlanProductInfoEntity } from "../../models/make_plan_product_info_entity";
@@ -105,7 +104,7 @@ export function ConfigProductView(props: ConfigProductViewProps) {
             <button
               type="button"
               class={styles.save}
-              style={{ background: cssColor(saveLive ? kColorTheme : kColorTheme_half) }}
+              style={{ background: saveLive ? kThemeColorCss : kThemeColorHalfCss }}
               // Not disabled: a tap while a typed amount is being priced saves once it is.
               aria-disabled={!saveLive}
               onClick={controller.onSaveCurrentConfig}

@@ -62,7 +62,7 @@ describe("SelectSingleView", () => {
     const other = chip("男");
     expect(other.style.getPropertyValue("--chip-fill")).toBe("rgb(250, 250, 250)");
     expect(other.style.getPropertyValue("--chip-text")).toBe("rgb(171, 171, 171)");
-    expect(chip("女").style.getPropertyValue("--chip-text")).toBe("rgb(124, 117, 255)");
+    expect(chip("女").style.getPropertyValue("--chip-text")).toBe("var(--theme-color)");
     await tap(other);
     await tap(chip("女"));
     expect(checked()).toEqual(["女"]);

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { hideKeyboard } from "../../../../platform/keyboard";
-import { kColorTheme, kFont, kScale } from "../../../../config/const";
+import { kFont, kScale, kThemeColorCss } from "../../../../config/const";
 import { cssColor, type Color } from "../../../../helper/tool_color";
 import { useWorkingValues } from "./use_working_values";
 import styles from "./select_rows.module.css";
@@ -27,19 +27,20 @@ export type SelectSingleViewProps = {
 
 const kNoChoice = "-1";
 
-type ChipLook = { border: Color; fill: Color | undefined; text: Color };
+type ChipLook = { border: string; fill: string; text: string };
 
 function chipLook(chosen: boolean, locked: boolean): ChipLook {
-  if (chosen) return { border: kColorTheme, fill: undefined, text: kColorTheme };
-  if (locked) return { border: 0xffdddddd, fill: 0xfffafafa, text: 0xffababab };
-  return { border: 0xffdddddd, fill: undefined, text: 0xff333333 };
+  if (chosen) return { border: kThemeColorCss, fill: "transparent", text: kThemeColorCss };
+  if (locked)
+    return { border: cssColor(0xffdddddd), fill: cssColor(0xfffafafa), text: cssColor(0xffababab) };
+  return { border: cssColor(0xffdddddd), fill: "transparent", text: cssColor(0xff333333) };
 }
 
 function chipCss({ border, fill, text }: ChipLook, fontSize: number): CSSProperties {
   return {
-    "--chip-border": cssColor(border),
-    "--chip-fill": fill === undefined ? "transparent" : cssColor(fill),
-    "--chip-text": cssColor(text),
+    "--chip-border": border,
+    "--chip-fill": fill,
+    "--chip-text": text,
     fontSize,
   } as CSSProperties;
 }
