@@ -60,3 +60,34 @@ export function parseDateTime(text: string): DateTimeFields | null {
     second: utc.getUTCSeconds(),
   };
 }
+
+/** A month, day, hour or minute with two digits: 3 → "03". */
+export const twoDigits = (value: number | string): string => String(value).padStart(2, "0");
+
+/** A month or day without its one leading zero: "03" → "3". */
+export const dropLeadingZero = (text: string): string =>
+  text.startsWith("0") ? text.slice(1) : text;
+
+const kWheelUnits = ["年", "月", "日"];
+
+/**
+ * The names the date wheels open on, from a date's year, month and day texts (or year and
+ * month): "2015", "03", "05" → "2015年", "3月", "5日".
+ */
+export function wheelNamesOf(parts: readonly (string | undefined)[]): string[] {
+  return parts.map((part = "", i) => `${i === 0 ? part : dropLeadingZero(part)}${kWheelUnits[i]}`);
+}
+
+/** Today's year, month and day, without leading zeros. */
+export function todayParts(today: Date): [string, string, string] {
+  return [String(today.getFullYear()), String(today.getMonth() + 1), String(today.getDate())];
+}
+
+/** A wheel's name without its unit ("年", "月", "日"): the code it stands for. */
+export const codeOfName = (name: string): string => name.slice(0, -1);
+
+/** The date wheels' bounds from 1 January of `minYear` to today. */
+export function boundsUpToToday(minYear: number, today: Date) {
+  const [maxYear, maxMonth, maxDay] = todayParts(today);
+  return { minYear: String(minYear), minMonth: "01", minDay: "01", maxYear, maxMonth, maxDay };
+}

@@ -1,7 +1,7 @@
 // The forms a month travels in: YYYY.MM on screen, YYYY-MM in the overview's request, YYYYMM as
 // "computeMonth", and the year and month names of the month picker.
 
-import { getMonth } from "../../../util/date_util";
+import { dropLeadingZero, getMonth, twoDigits, wheelNamesOf } from "../../../util/date_util";
 
 /** What the data range of the agent's team gives the page. */
 export type MonthRange = {
@@ -16,14 +16,12 @@ export type MonthRange = {
   minDate: string;
 };
 
-const padMonth = (month: string) => (month.length === 1 ? `0${month}` : month);
-
 /** The range from the answer's "startDate" and "endDate"; undefined when either is no text. */
 export function monthRangeOf(startDate: unknown, endDate: unknown): MonthRange | undefined {
   if (typeof startDate !== "string" || typeof endDate !== "string") return undefined;
   const [maxYear = "", maxMonth = ""] = endDate.split("-");
   if (maxYear === "" || maxMonth === "") return undefined;
-  const month = padMonth(maxMonth);
+  const month = twoDigits(maxMonth);
   return {
     currentMonth: `${maxYear}.${month}`,
     maxYear,
@@ -41,8 +39,7 @@ export const computeMonthOf = (calendar: string): string => calendar.replace("."
 
 /** The text from the sixth character on, without one leading "0": "2024.02" → "2". */
 export function monthNumberOf(month: string): string {
-  const tail = month.slice(5);
-  return tail.startsWith("0") ? tail.slice(1) : tail;
+  return dropLeadingZero(month.slice(5));
 }
 
 /** The overview's request body of the month YYYY-MM: its first and its last day. */
@@ -55,7 +52,8 @@ export function achievementDates(month: string): { fromDate: string; toDate: str
 /** The names the picker's two wheels open on: "2024.02" → ["2024年", "2月"]. */
 export function pickerSelection(currentMonth: string): [string, string] {
   const [year = "", month = ""] = currentMonth.split(".");
-  return [`${year}年`, `${month.startsWith("0") ? month.slice(1) : month}月`];
+  const [yearName = "", monthName = ""] = wheelNamesOf([year, month]);
+  return [yearName, monthName];
 }
 
 /** The picker's bounds: from the first two parts of `minDate` to the parts of `maxDate`. */
@@ -67,4 +65,4 @@ export function pickerBounds(range: Pick<MonthRange, "minDate" | "maxDate">) {
 
 /** The picked year and month codes ("2023", "3") as YYYY.MM. */
 export const monthOfPick = (yearCode: string, monthCode: string): string =>
-  `${yearCode}.${padMonth(monthCode)}`;
+  `${yearCode}.${twoDigits(monthCode)}`;

@@ -1,5 +1,5 @@
 import { getFamilyName } from "../../../data/local_data_helper";
-import { parseDateTime } from "../../../util/date_util";
+import { parseDateTime, twoDigits } from "../../../util/date_util";
 import { graphemeBoundaries } from "../../../util/text_util";
 import type { HistoryPlanbook } from "./history_planbook_model";
 
@@ -34,12 +34,10 @@ export function productsLine(plan: HistoryPlanbook): string {
   return `${text.slice(0, cut)}...等${count}款产品`;
 }
 
-const pad = (n: number) => String(n).padStart(2, "0");
-
 /** The time of the last change as "2023年05月04日 10:20"; "--" for none or no date. */
 export function updatedTimeText(updatedTime: string | null): string {
   const time = updatedTime === null ? null : parseDateTime(updatedTime);
   if (time === null) return "--";
   const { year, month, day, hour, minute } = time;
-  return `${year}年${pad(month)}月${pad(day)}日 ${pad(hour)}:${pad(minute)}`;
+  return `${year}年${twoDigits(month)}月${twoDigits(day)}日 ${twoDigits(hour)}:${twoDigits(minute)}`;
 }

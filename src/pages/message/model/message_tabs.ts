@@ -1,6 +1,5 @@
-import dayjs from "dayjs";
 import type { MutiTitleBarModel } from "../../../views/muti_title_bar/muti_title_bar";
-import { parseDateTime } from "../../../util/date_util";
+import { parseDateTime, twoDigits } from "../../../util/date_util";
 import type { UnreadEntity } from "./message_entity";
 
 /** The four classes in tab order, each with its class code. */
@@ -38,7 +37,9 @@ export function withBadges(
 export function pushTimeText(pushTime: string | undefined, now = new Date()): string {
   const fields = pushTime === undefined ? null : parseDateTime(pushTime);
   if (!fields) return "";
-  const { year, month, day, hour, minute, second } = fields;
-  const time = dayjs(new Date(year, month - 1, day, hour, minute, second));
-  return time.format(year === now.getFullYear() ? "MM-DD HH:mm" : "YYYY-MM-DD");
+  const { year, month, day, hour, minute } = fields;
+  const date = `${twoDigits(month)}-${twoDigits(day)}`;
+  return year === now.getFullYear()
+    ? `${date} ${twoDigits(hour)}:${twoDigits(minute)}`
+    : `${year}-${date}`;
 }

@@ -1,4 +1,5 @@
 // The rules of the filter sheet: tags, the date range and the search event's texts.
+import { codeOfName, todayParts, twoDigits, wheelNamesOf } from "../../../util/date_util";
 import type { PolicyFilter } from "./filter_map";
 
 export const kTagTexts: Record<number, string> = { 0: "默认", 1: "已退保", 2: "已取消" };
@@ -12,23 +13,17 @@ export function checkTags(tags: readonly number[], tag: number): number[] {
 
 export type DateCodes = [year: string, month: string, day: string];
 
-const dropZero = (text: string) => (text.startsWith("0") ? text.slice(1) : text);
-
 /** "2023-05-06" (or today when empty) as the wheels' names: 2023年, 5月, 6日. */
 export function dateNames(date: string | undefined, today: Date): string[] {
-  const [year, month, day] =
-    date !== undefined && date !== ""
-      ? date.split("-")
-      : [today.getFullYear(), today.getMonth() + 1, today.getDate()].map(String);
-  return [`${year}年`, `${dropZero(month ?? "")}月`, `${dropZero(day ?? "")}日`];
+  const parts = date !== undefined && date !== "" ? date.split("-") : todayParts(today);
+  return wheelNamesOf([parts[0], parts[1], parts[2]]);
 }
 
 /** The names with their last character ("年", "月", "日") cut off, as codes. */
-export const codesOfNames = (names: string[]): DateCodes =>
-  names.map((name) => name.slice(0, -1)) as DateCodes;
+export const codesOfNames = (names: string[]): DateCodes => names.map(codeOfName) as DateCodes;
 
 const asNumber = ([y, m, d]: DateCodes) => Number(y) * 10000 + Number(m) * 100 + Number(d);
-const text = ([y, m, d]: DateCodes) => `${y}-${m.padStart(2, "0")}-${d.padStart(2, "0")}`;
+const text = ([y, m, d]: DateCodes) => `${y}-${twoDigits(m)}-${twoDigits(d)}`;
 
 /** The range of two picked dates, the earlier first, month and day always two digits. */
 export function confirmedRange(

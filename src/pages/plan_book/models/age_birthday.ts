@@ -1,4 +1,4 @@
-import { getMonth } from "../../../util/date_util";
+import { getMonth, twoDigits, wheelNamesOf } from "../../../util/date_util";
 
 // Dates travel as texts "1990-05-07": a four-digit year, then month and day, joined by "-".
 
@@ -49,19 +49,14 @@ export function birthdayForAge(birthday: string, age: number, reference: string)
   return `${year}-${monthText}-${days < day ? String(days) : dayText}`;
 }
 
-const pad2 = (text: string) => (text.length === 1 ? `0${text}` : text);
-
 /** A picked date as a date text: month and day get a leading "0" when they have one digit. */
 export function dateText(year: string, month: string, day: string): string {
-  return `${year}-${pad2(month)}-${pad2(day)}`;
+  return `${year}-${twoDigits(month)}-${twoDigits(day)}`;
 }
-
-const dropOneZero = (text: string) => (text.startsWith("0") ? text.slice(1) : text);
 
 /** The names the picker's wheels open on: 1990-05-07 gives 1990年, 5月 and 7日. */
 export function pickerSelectionOf(birthday: string): string[] {
-  const [year, month, day] = birthday.split("-");
-  return [`${year}年`, `${dropOneZero(month)}月`, `${dropOneZero(day)}日`];
+  return wheelNamesOf(birthday.split("-").slice(0, 3));
 }
 
 /** A range bound shifted into a year without its day (29 February in a common year) takes the month's last day. */

@@ -1,5 +1,5 @@
 // What both task lists show of one task: the name line, the time range, the status.
-import { parseDateTime } from "../../../util/date_util";
+import { parseDateTime, twoDigits } from "../../../util/date_util";
 import type { TaskList } from "./task_entity";
 
 const kNoDate = "--";
@@ -10,12 +10,10 @@ export function taskNameLine({ userName, nickName }: TaskList): string {
   return `${userName ?? ""}${nick}`;
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
 /** One date of the range: 2024.03.05; null when the text is no date. */
 export function taskDate(text: string): string | null {
   const date = parseDateTime(text);
-  return date && `${date.year}.${two(date.month)}.${two(date.day)}`;
+  return date && `${date.year}.${twoDigits(date.month)}.${twoDigits(date.day)}`;
 }
 
 /** start~finish, or "--" when either is absent or no date. */

@@ -1,35 +1,24 @@
 import type { YearMonthBounds } from "../../../../views/picker/picker_date_year_month_data_adapter";
+import { boundsUpToToday, todayParts, twoDigits, wheelNamesOf } from "../../../../util/date_util";
 
 /** A month as the wheels answer it: year and month codes without leading zeros. */
 export type MonthPick = { year: string; month: string };
 
-function twoDigits(code: string): string {
-  return code.length === 1 ? `0${code}` : code;
-}
-
 /** From January a hundred years back to this month. */
 export function hundredYearsToThisMonth(today: Date): YearMonthBounds {
-  return {
-    minYear: String(today.getFullYear() - 100),
-    minMonth: "01",
-    maxYear: String(today.getFullYear()),
-    maxMonth: String(today.getMonth() + 1),
-  };
+  const { minYear, minMonth, maxYear, maxMonth } = boundsUpToToday(
+    today.getFullYear() - 100,
+    today,
+  );
+  return { minYear, minMonth, maxYear, maxMonth };
 }
 
 /** The wheels' names for a stored "2019.03", else for this month: "2019年", "3月". */
 export function monthNamesOf(stored: unknown, today: Date): [string, string] {
   const [year, month] =
-    typeof stored === "string" && stored !== ""
-      ? stored.split(".")
-      : [String(today.getFullYear()), String(today.getMonth() + 1)];
-  const bare = (month ?? "").startsWith("0") ? (month ?? "").slice(1) : (month ?? "");
-  return [`${year}年`, `${bare}月`];
-}
-
-/** A name without its "年" or "月": the code it stands for. */
-export function codeOfName(name: string): string {
-  return name.slice(0, -1);
+    typeof stored === "string" && stored !== "" ? stored.split(".") : todayParts(today);
+  const [yearName = "", monthName = ""] = wheelNamesOf([year, month]);
+  return [yearName, monthName];
 }
 
 /**
