@@ -4,10 +4,17 @@ import { h } from "preact";
 import { AreaAllDataManager } from "../../../data/area_all_data";
 import { DirectoryDataManager } from "../../../data/local_data";
 import type { DirectoryDetailInfo } from "../../../data/models/directory_detail_info";
+import { openOnce } from "../../../platform/guards";
 import type { ModalRouteApi } from "../../../platform/overlay/modal_route";
+import { openBirthdayPicker } from "../../../views/picker/birthday_picker";
 import { loadPicker } from "../../../views/picker/load_picker";
 import type { PickerResult } from "../../../views/picker/picker_result";
+import type { SectionData } from "./calc_size";
 import { CheckBoxContent } from "./item_widget/checkbox_content";
+import { dayNamesOf, dayValues, hundredYearsToToday } from "./models/picked_date";
+
+/** A section's values and the way it stores a choice (`useFormData`). */
+export type SectionForm = { formData: SectionData; pick: (values: SectionData) => void };
 
 /** One column over a dictionary; it reopens on the entry named `currentName`. */
 export async function openDictionaryPicker(
@@ -83,4 +90,45 @@ export async function openMultiSelect(
     { backgroundColor: 0x00000000, isScrollControlled: true, isDismissible: false },
   );
   return route;
+}
+
+/** A row's dictionary picker, one at a time, storing the chosen code and name under the keys. */
+export function dictionaryOpener(
+  { formData, pick }: SectionForm,
+  title: string,
+  dictNo: number,
+  nameKey: string,
+  codeKey: string,
+) {
+  return openOnce(() =>
+    openDictionaryPicker(title, dictNo, formData[nameKey], (result) =>
+      pick({ [codeKey]: result.primaryCode, [nameKey]: result.primaryName }),
+    ),
+  );
+}
+
+/**
+ * A row's day picker over the last hundred years, opening on the stored day; it stores the day
+ * shown ("2015.03.05") under `nameKey` and uploaded ("2015-03-05") under `valueKey`.
+ */
+export function dayOpener(
+  { formData, pick }: SectionForm,
+  title: string,
+  nameKey: string,
+  valueKey: string,
+) {
+  return () => {
+    const today = new Date();
+    openBirthdayPicker(
+      {
+        title,
+        range: hundredYearsToToday(today),
+        initialSelection: dayNamesOf(formData[nameKey], today),
+      },
+      (result) => {
+        const { name, value } = dayValues(result);
+        pick({ [nameKey]: name, [valueKey]: value });
+      },
+    );
+  };
 }

@@ -1,10 +1,9 @@
 import type { Ref } from "preact";
 import { useMemo, useRef } from "react";
-import { openBirthdayPicker } from "../../../../views/picker/birthday_picker";
 import icon from "../../../../assets/images/ic_learning_experience_logo.svg";
 import { learningExperienceUpload } from "../models/section_uploads";
 import { useFormData, useSectionHandle, type SizedSectionHandle } from "../calc_size";
-import { dayNamesOf, dayValues, hundredYearsToToday } from "../models/picked_date";
+import { dayOpener } from "../section_pickers";
 import { shownOr } from "../models/section_checks";
 import { PictureTitleHeader } from "../item_widget/picture_title_header";
 import { PickRow, TextRow } from "./section_rows";
@@ -19,20 +18,7 @@ export function LearningExperienceItem({ ref }: { ref?: Ref<SizedSectionHandle> 
 
   // The picker itself opens one at a time.
   const showDate = useMemo(
-    () => () => {
-      const today = new Date();
-      openBirthdayPicker(
-        {
-          title: "毕业时间",
-          range: hundredYearsToToday(today),
-          initialSelection: dayNamesOf(formData.graduationTimeName, today),
-        },
-        (result) => {
-          const { name, value } = dayValues(result);
-          pick({ graduationTimeName: name, graduationTime: value });
-        },
-      );
-    },
+    () => dayOpener({ formData, pick }, "毕业时间", "graduationTimeName", "graduationTime"),
     [formData, pick],
   );
 

@@ -1,16 +1,13 @@
 import type { Ref } from "preact";
 import { useImperativeHandle, useMemo } from "react";
 import { kDictNo } from "../../../../data/local_data";
-import { openOnce } from "../../../../platform/guards";
 import { edgeInsets } from "../../../../views/form_row_common";
-import { openBirthdayPicker } from "../../../../views/picker/birthday_picker";
 import { useFormData, type SectionHandle } from "../calc_size";
 import { DeleteRow } from "../item_widget/delete_row";
 import { SwitchButton } from "../item_widget/switch_button";
 import { memberUpload } from "../models/list_uploads";
-import { dayNamesOf, dayValues, hundredYearsToToday } from "../models/picked_date";
 import { shownOr } from "../models/section_checks";
-import { openDictionaryPicker } from "../section_pickers";
+import { dayOpener, dictionaryOpener } from "../section_pickers";
 import { PickRow, TextRow } from "./section_rows";
 
 export type SocialRelationsMembersChildItemProps = {
@@ -27,30 +24,13 @@ export function SocialRelationsMembersChildItem({
   formData.isEmergency ??= false;
   useImperativeHandle(ref, () => ({ getUploadData: () => memberUpload(formData) }), [formData]);
 
-  const open = useMemo(
-    () => ({
-      sex: openOnce(() =>
-        openDictionaryPicker("性别", kDictNo.gender, formData.sexName, (result) =>
-          pick({ sex: result.primaryCode, sexName: result.primaryName }),
-        ),
-      ),
-      birthday: openOnce(() => {
-        const today = new Date();
-        return openBirthdayPicker(
-          {
-            title: "生日",
-            range: hundredYearsToToday(today),
-            initialSelection: dayNamesOf(formData.birthdayName, today),
-          },
-          (result) => {
-            const { name, value } = dayValues(result);
-            pick({ birthdayName: name, birthday: value });
-          },
-        );
-      }),
-    }),
-    [formData, pick],
-  );
+  const open = useMemo(() => {
+    const form = { formData, pick };
+    return {
+      sex: dictionaryOpener(form, "性别", kDictNo.gender, "sexName", "sex"),
+      birthday: dayOpener(form, "生日", "birthdayName", "birthday"),
+    };
+  }, [formData, pick]);
 
   return (
     <div role="group" aria-label="社会关系成员">

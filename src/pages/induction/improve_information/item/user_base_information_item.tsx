@@ -6,7 +6,7 @@ import icon from "../../../../assets/images/ic_user_base_information_logo.svg";
 import { userBaseInformationUpload } from "../models/section_uploads";
 import { useFormData, useSectionHandle, type SizedSectionHandle } from "../calc_size";
 import { shortNames, shownOr } from "../models/section_checks";
-import { openAreaPicker, openDictionaryPicker, openMultiSelect } from "../section_pickers";
+import { dictionaryOpener, openAreaPicker, openMultiSelect } from "../section_pickers";
 import { PictureTitleHeader } from "../item_widget/picture_title_header";
 import { PickRow, TextRow } from "./section_rows";
 import styles from "./item.module.css";
@@ -19,15 +19,22 @@ export function UserBaseInformationItem({ ref }: { ref?: Ref<SizedSectionHandle>
   useSectionHandle(ref, root, () => userBaseInformationUpload(formData));
 
   const open = useMemo(() => {
-    const showDialog = (title: string, dictNo: number, nameKey: string, codeKey: string) =>
-      openOnce(() =>
-        openDictionaryPicker(title, dictNo, formData[nameKey], (result) =>
-          pick({ [codeKey]: result.primaryCode, [nameKey]: result.primaryName }),
-        ),
-      );
+    const form = { formData, pick };
     return {
-      marital: showDialog("婚姻状况", kDictNo.maritalStatus, "maritalStatusName", "maritalStatus"),
-      birth: showDialog("生育情况", kDictNo.birthStatus, "birthStatusName", "birthStatus"),
+      marital: dictionaryOpener(
+        form,
+        "婚姻状况",
+        kDictNo.maritalStatus,
+        "maritalStatusName",
+        "maritalStatus",
+      ),
+      birth: dictionaryOpener(
+        form,
+        "生育情况",
+        kDictNo.birthStatus,
+        "birthStatusName",
+        "birthStatus",
+      ),
       hobby: openOnce(() =>
         openMultiSelect("请选择兴趣爱好", kDictNo.hobbies, formData.hobby, (codes, names) =>
           pick({ hobbyName: names, hobby: codes }),

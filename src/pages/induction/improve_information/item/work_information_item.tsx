@@ -6,7 +6,7 @@ import icon from "../../../../assets/images/ic_work_information_logo.svg";
 import { workInformationUpload } from "../models/section_uploads";
 import { useFormData, useSectionHandle, type SizedSectionHandle } from "../calc_size";
 import { shortNames, shownOr } from "../models/section_checks";
-import { openDictionaryPicker, openMultiSelect } from "../section_pickers";
+import { dictionaryOpener, openMultiSelect } from "../section_pickers";
 import { PictureTitleHeader } from "../item_widget/picture_title_header";
 import { PickRow, TextRow } from "./section_rows";
 import styles from "./item.module.css";
@@ -28,11 +28,7 @@ export function WorkInformationItem({ ref }: { ref?: Ref<SizedSectionHandle> }) 
   const open = useMemo(
     () => ({
       rows: kDictionaryRows.map(([title, dictNo, nameKey, codeKey]) =>
-        openOnce(() =>
-          openDictionaryPicker(title, dictNo, formData[nameKey], (result) =>
-            pick({ [codeKey]: result.primaryCode, [nameKey]: result.primaryName }),
-          ),
-        ),
+        dictionaryOpener({ formData, pick }, title, dictNo, nameKey, codeKey),
       ),
       types: openOnce(() =>
         openMultiSelect(
