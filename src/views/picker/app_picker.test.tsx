@@ -5,7 +5,7 @@ import { settleOverlay, setUpOverlayTests } from "../../platform/overlay/overlay
 import { PickerView, type PickerSelectorViewState } from "./app_picker";
 import { Date as DateTree } from "./picker_date_data_adapter";
 import { PickerAdapterType, PickerResult, type PickerAdapterType as Mode } from "./picker_result";
-import { showModalBottomSheetDialog } from "./show_dialog";
+import { showModalBottomSheetDialog } from "../overlay/show_dialog";
 
 setUpOverlayTests();
 beforeEach(() => {

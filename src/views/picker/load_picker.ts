@@ -8,7 +8,7 @@ export async function loadPicker() {
     import("./picker_area_all_data_adapter"),
     import("./picker_single_directory_data_adapter"),
     import("./picker_result"),
-    import("./show_dialog"),
+    import("../overlay/show_dialog"),
   ]);
   return {
     PickerView: picker.PickerView,

@@ -4,7 +4,7 @@ import checkTips from "../../../assets/images/check_tips.svg";
 import personCheck from "../../../assets/images/person_check.svg";
 import { openOnce, useInFlight } from "../../../platform/guards";
 import { useNavigator } from "../../../platform/navigator/navigator";
-import { showModalBottomSheetDialog } from "../../../views/picker/show_dialog";
+import { openBottomSheet } from "../../../views/overlay/bottom_sheet";
 import { KToast } from "../../../views/toast/toast";
 import { useHostBootstrap } from "../use_host_bootstrap";
 import { StepPage } from "../views/step_page";
@@ -15,7 +15,7 @@ import { BottomActionView } from "./views/bottom_action_view";
 import styles from "./face_check_page.module.css";
 
 const showAuthDetail = openOnce(() =>
-  showModalBottomSheetDialog(<AuthDetailSheet />, { backgroundColor: 0x00000000 }),
+  openBottomSheet(<AuthDetailSheet />, { backgroundColor: 0x00000000 }),
 );
 
 /** The consent to the personal-information authorisation, then the host's face check. */

@@ -2,10 +2,10 @@ import { h } from "preact";
 import eduBook from "../../../assets/images/edu_book.svg";
 import eduProve from "../../../assets/images/edu_prove.svg";
 import { openOnce } from "../../../platform/guards";
+import { openBottomSheet } from "../../../views/overlay/bottom_sheet";
 import { Education } from "../../../views/picker/education_data_adapter";
 import { loadPicker } from "../../../views/picker/load_picker";
 import { PoliticalOutLook } from "../../../views/picker/political_outlook_data_adapter";
-import { showModalBottomSheetDialog } from "../../../views/picker/show_dialog";
 import { educationText, politicalOutlookText } from "./fill_info_model";
 import { ExampleSheet } from "./views/example_sheet";
 
@@ -17,7 +17,7 @@ function openCodePicker(
   shown: string | undefined,
   onPick: CodePick,
 ) {
-  return loadPicker().then(({ PickerView }) =>
+  return loadPicker().then(({ PickerView, showModalBottomSheetDialog }) =>
     showModalBottomSheetDialog(
       h(PickerView, {
         data,
@@ -54,7 +54,7 @@ export const showEduPicker = openOnce((code: number | undefined, onPick: CodePic
 );
 
 export const showEducationBookExample = openOnce(() =>
-  showModalBottomSheetDialog(
+  openBottomSheet(
     h(ExampleSheet, {
       title: "学历证书上传范例",
       requirement: "要求学历证书真实有效，不得任何修改，信息清晰无遮挡",
@@ -66,7 +66,7 @@ export const showEducationBookExample = openOnce(() =>
 );
 
 export const showEducationProveExample = openOnce(() =>
-  showModalBottomSheetDialog(
+  openBottomSheet(
     h(ExampleSheet, {
       title: "学历证明上传范例",
       requirement:

@@ -7,7 +7,7 @@ import { logger } from "../../../platform/logger";
 import { kEaseIn, tween } from "../../../platform/swipe/tween";
 import { ImproveInformationChild } from "../../../views/center_dialog/center_child/improve_information_child";
 import { CenterDialog } from "../../../views/center_dialog/center_dialog";
-import { showModalBottomSheetDialog } from "../../../views/picker/show_dialog";
+import { openBottomSheet } from "../../../views/overlay/bottom_sheet";
 import { KToast } from "../../../views/toast/toast";
 import { startSigning } from "../sign_contract";
 import { api_submit_info } from "./api/api";
@@ -24,7 +24,7 @@ function failureText(error: unknown): string {
 /** The success sheet: it cannot be closed, and "立即签约" starts signing (once at a time). */
 function showSuccessDialog(): void {
   const signing = createInFlight();
-  void showModalBottomSheetDialog(
+  void openBottomSheet(
     h(CenterDialog, {
       width: kScale(303),
       child: h(ImproveInformationChild, { onSign: () => void signing.run(startSigning) }),

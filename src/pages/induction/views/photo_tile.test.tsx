@@ -38,6 +38,8 @@ const shown = () => screen.getByRole("button", { name: "学历证书" }).querySe
 /** Opens the source sheet and taps a row; the pick and its upload have answered afterwards. */
 async function pickFrom(row: "拍照" | "从相册中选择") {
   fireEvent.click(screen.getByRole("button", { name: "学历证书" }));
+  // The sheet's code loads with the first sheet.
+  await act(() => vi.dynamicImportSettled());
   await settleOverlay();
   fireEvent.click(screen.getByRole("button", { name: row }));
   // Answers only: running the timers would also end a toast.

@@ -3,7 +3,7 @@ import deleteIcon from "../../../assets/images/icon_deleted.svg";
 import { kScale } from "../../../config/const";
 import { openOnce } from "../../../platform/guards";
 import { pickPhoto, type PhotoSource } from "../../../platform/photo_source";
-import { showModalBottomSheetDialog } from "../../../views/picker/show_dialog";
+import { openBottomSheet } from "../../../views/overlay/bottom_sheet";
 import { KToast } from "../../../views/toast/toast";
 import { api_uploadImage } from "../api/api";
 import { createPhotoUploader, kPhotoSourceRefused } from "./photo_uploader";
@@ -41,7 +41,7 @@ export function PhotoTile(props: PhotoTileProps) {
         () => KToast.show({ status: kPhotoSourceRefused[source] }),
       );
     };
-    return openOnce(() => showModalBottomSheetDialog(<PhotoSourceSheet onPick={pick} />));
+    return openOnce(() => openBottomSheet(<PhotoSourceSheet onPick={pick} />));
   }, []);
 
   const remove = () => {

@@ -2,7 +2,7 @@ import { BuryPoint, BuryPointType } from "../../../config/bury_point";
 import { ServerUrlCenter } from "../../../config/sever_url_center";
 import { EnvManager } from "../../../helper/network/env_manager";
 import { useModalRoute } from "../../../platform/overlay/modal_route";
-import { showModalBottomSheetDialog } from "../../../views/picker/show_dialog";
+import { openBottomSheet } from "../../../views/overlay/bottom_sheet";
 import { openWebPage } from "../item/insurance_policy_item";
 import { customerParams, type CheckUpIds } from "../models/check_up_customer";
 import styles from "./entry_type_sheet.module.css";
@@ -59,5 +59,5 @@ function EntryTypeSheet({ ids }: { ids: CheckUpIds }) {
 
 /** "手动录入", "拍照录入" or "取消", in a bottom sheet. */
 export function showEntryTypeSheet(ids: CheckUpIds) {
-  return showModalBottomSheetDialog(<EntryTypeSheet ids={ids} />);
+  return openBottomSheet(<EntryTypeSheet ids={ids} />);
 }

@@ -5,7 +5,7 @@ import { dispatchBack } from "../../../../src/platform/back_handlers";
 import { useModalRoute } from "../../../../src/platform/overlay/modal_route";
 import { KToast } from "../../../../src/views/toast/toast";
 import { AlertView } from "../../../../src/views/alert_view";
-import { showModalBottomSheetDialog } from "../../../../src/views/picker/show_dialog";
+import { showModalBottomSheetDialog } from "../../../../src/views/overlay/show_dialog";
 import { CenterDialog } from "../../../../src/views/center_dialog/center_dialog";
 import { ImproveInformationChild } from "../../../../src/views/center_dialog/center_child/improve_information_child";
 

@@ -5,7 +5,7 @@ import { dispatchBack } from "../../../../src/platform/back_handlers";
 import { useModalRoute } from "../../../../src/platform/overlay/modal_route";
 import { useNavigator } from "../../../../src/platform/navigator/navigator";
 import { KToast } from "../../../../src/views/toast/toast";
-import { showModalBottomSheetDialog } from "../../../../src/views/picker/show_dialog";
+import { showModalBottomSheetDialog } from "../../../../src/views/overlay/show_dialog";
 import { SelectSingleView } from "../../../../src/pages/plan_book/views/select_rows/select_single_view";
 import { SelectLinkAgeView } from "../../../../src/pages/plan_book/views/select_rows/select_link_age_view";
 import { OperatorSingleView } from "../../../../src/pages/plan_book/views/select_rows/operator_single_view";

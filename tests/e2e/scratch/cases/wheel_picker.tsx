@@ -14,7 +14,7 @@ import { Education } from "../../../../src/views/picker/education_data_adapter";
 import { AreaAll } from "../../../../src/views/picker/picker_area_all_data_adapter";
 import { Date as DateTree } from "../../../../src/views/picker/picker_date_data_adapter";
 import { PickerAdapterType, type PickerResult } from "../../../../src/views/picker/picker_result";
-import { showModalBottomSheetDialog } from "../../../../src/views/picker/show_dialog";
+import { showModalBottomSheetDialog } from "../../../../src/views/overlay/show_dialog";
 import { TabTitleView } from "../../../../src/views/tab_navigator/tab_title";
 
 let record: (line: string) => void = () => undefined;
