@@ -105,7 +105,7 @@ export const kEmployees: readonly Employee[] = [
     entryDate: "2019-04-08",
   },
   {
-    // The plan-book history's tests with faults: the same 25 saved plan books as 孔令轩.
+    // The plan-book history's tests of odd answers: the same 25 saved plan books as 孔令轩.
     empId: "800647",
     token: "tk-5b9e2d7c1a4f8036",
     name: "严慕白",

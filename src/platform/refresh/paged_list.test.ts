@@ -1,30 +1,56 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, renderHook } from "@testing-library/preact";
-import { PagedListModel, type PageAnswer } from "./paged_list";
+import { PagedListModel, type PageResult } from "./paged_list";
 import { RefreshController } from "./refresh_controller";
 import { usePagedList } from "./use_paged_list";
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 describe("PagedListModel", () => {
+  // Each answer in turn: a page of that many rows, or null for a success without data.
   it.each([
-    ["total reached", [10, 10, 5], 25, [true, true, false]],
-    ["exactly one page", [10], 10, [false]],
-    ["empty list", [0], 0, [false]],
-    ["no total: more until a page comes back empty", [10, 10, 0], undefined, [true, true, false]],
-    ["total beyond what the server sends", [10, 0], 40, [true, false]],
-  ] as const)("%s", (_name, pages, total, expected) => {
+    ["total reached", [10, 10, 5], 25, [true, true, false], [1, 2, 3]],
+    ["exactly one page", [10], 10, [false], [1]],
+    ["empty list", [0], 0, [false], [1]],
+    [
+      "no total: more until a page comes back empty",
+      [10, 10, 0],
+      undefined,
+      [true, true, false],
+      [1, 2, 3],
+    ],
+    ["total beyond what the server sends", [10, 0], 40, [true, false], [1, 2]],
+    ["rows above the total", [10, 10], 15, [true, false], [1, 2]],
+    [
+      "an answer without data changes nothing: the same page is asked again",
+      [10, null, 10, 5],
+      25,
+      [true, true, true, false],
+      [1, 2, 2, 3],
+    ],
+  ] as const)("%s", (_name, pages, total, expected, asked) => {
     const model = new PagedListModel<number>();
     const seen: boolean[] = [];
+    const pagesAsked: number[] = [];
     let ticket = model.refresh();
-    pages.forEach((count, i) => {
-      expect(ticket.page).toBe(i + 1);
-      model.arrive(ticket, { rows: rows(i * 10, count), total });
+    pages.forEach((count) => {
+      pagesAsked.push(ticket.page);
+      const held = model.snapshot.rows.length;
+      model.arrive(ticket, count === null ? null : { rows: rows(held, count), total });
       seen.push(model.snapshot.hasMore);
       ticket = model.more() ?? ticket;
     });
     expect(seen).toEqual(expected);
+    expect(pagesAsked).toEqual(asked);
     if (!expected.at(-1)) expect(model.more()).toBeNull();
+  });
+
+  it("keeps the rows held when a refresh is answered without data", () => {
+    const model = new PagedListModel<number>();
+    model.arrive(model.refresh(), { rows: rows(0, 10), total: 25 });
+    expect(model.arrive(model.refresh(), null)).toBe("applied");
+    expect(model.snapshot).toMatchObject({ rows: rows(0, 10), page: 1, hasMore: true });
+    expect(model.more()?.page).toBe(2);
   });
 
   it("asks the same page again after it failed, and keeps the rows", () => {
@@ -104,7 +130,7 @@ describe("RefreshController", () => {
 
 type Deferred = {
   page: number;
-  resolve: (a: PageAnswer<string>) => void;
+  resolve: (a: PageResult<string>) => void;
   reject: (e: unknown) => void;
 };
 
@@ -112,7 +138,7 @@ function pagedServer() {
   const calls: Deferred[] = [];
   const load = vi.fn(
     (page: number) =>
-      new Promise<PageAnswer<string>>((resolve, reject) => calls.push({ page, resolve, reject })),
+      new Promise<PageResult<string>>((resolve, reject) => calls.push({ page, resolve, reject })),
   );
   const page = (n: number, count: number, total: number) => ({
     rows: Array.from({ length: count }, (_, i) => `第${(n - 1) * 10 + i + 1}行`),
@@ -146,14 +172,17 @@ describe("usePagedList", () => {
     expect(noMore.mock.calls).toEqual([[false], [true]]);
   });
 
-  it("reports a failed page and asks it again", async () => {
+  it.each([
+    ["reports a failed page", (c: Deferred) => c.reject(new Error("网络已断开,请检查网络!")), 1],
+    ["keeps quiet about a page without data", (c: Deferred) => c.resolve(null), 0],
+  ])("%s and asks it again", async (_name, answer, errors) => {
     const server = pagedServer();
     const onError = vi.fn();
     const { result } = renderHook(() => usePagedList({ load: server.load, onError }));
     await act(async () => server.calls[0].resolve(server.page(1, 10, 30)));
     act(() => result.current.loadMore());
-    await act(async () => server.calls[1].reject(new Error("网络已断开,请检查网络!")));
-    expect(onError).toHaveBeenCalledTimes(1);
+    await act(async () => answer(server.calls[1]));
+    expect(onError).toHaveBeenCalledTimes(errors);
     expect(result.current.rows).toHaveLength(10);
     expect(result.current.controller.state).toMatchObject({
       noMore: false,
@@ -190,5 +219,15 @@ describe("usePagedList", () => {
     expect(server.load).not.toHaveBeenCalled();
     act(() => result.current.refresh());
     expect(server.load).toHaveBeenCalledWith(1, 20);
+  });
+
+  it("takes a pull once the page gave up its first load", () => {
+    const server = pagedServer();
+    const { result } = renderHook(() => usePagedList({ load: server.load, immediate: false }));
+    // The container refuses pulls while the start-up refresh is pending.
+    expect(result.current.controller.state.refreshing).toBe(true);
+    act(() => result.current.endStartRefresh());
+    expect(result.current.controller.state).toMatchObject({ refreshing: false, noMore: true });
+    expect(server.load).not.toHaveBeenCalled();
   });
 });

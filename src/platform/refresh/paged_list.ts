@@ -1,12 +1,26 @@
 // The paging rules of every list: page 1 on refresh, the next page on load-more while the rows
-// held are fewer than the server's total. A page number advances only when its page has arrived;
-// a refresh makes every load still in flight obsolete, and an obsolete answer is dropped.
+// held are fewer than the server's total. A list ends on an empty page or once its rows reach
+// the total. A success without a page's data changes nothing, as a failed page does (silently).
+// A page number advances only when its page has arrived; a refresh makes every load still in
+// flight obsolete, and an obsolete answer is dropped.
 
 export type PageAnswer<T> = {
   rows: readonly T[];
   /** The server's total; absent means more may follow. */
   total?: number | null;
 };
+
+/** A page as a list's `load` reads a success: null when the answer holds no page's data. */
+export type PageResult<T> = PageAnswer<T> | null;
+
+/** A page read from a success's "data", which must be a map; anything else is no page. */
+export function pageOfMap<T>(
+  data: unknown,
+  read: (map: Record<string, unknown>) => PageAnswer<T>,
+): PageResult<T> {
+  const isMap = typeof data === "object" && data !== null && !Array.isArray(data);
+  return isMap ? read(data as Record<string, unknown>) : null;
+}
 
 export type PagedSnapshot<T> = {
   rows: readonly T[];
@@ -52,7 +66,8 @@ export class PagedListModel<T> {
     return this.issue("more", this.snap.page + 1);
   }
 
-  arrive(ticket: PageTicket, answer: PageAnswer<T>): Outcome {
+  arrive(ticket: PageTicket, answer: PageResult<T>): Outcome {
+    if (answer === null) return this.fail(ticket);
     if (ticket !== this.pending) return "dropped";
     this.pending = null;
     const rows = ticket.kind === "refresh" ? [...answer.rows] : [...this.snap.rows, ...answer.rows];

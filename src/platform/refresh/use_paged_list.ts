@@ -1,10 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { PagedListModel, type PageAnswer, type PagedSnapshot, type PageTicket } from "./paged_list";
+import { PagedListModel, type PagedSnapshot, type PageResult, type PageTicket } from "./paged_list";
 import { RefreshController } from "./refresh_controller";
 
 export type PagedListOptions<T> = {
-  /** Asks one page (from 1). A rejection is a failed page: the rows stay, the page is asked again next time. */
-  load: (page: number, pageSize: number) => Promise<PageAnswer<T>>;
+  /**
+   * Asks one page (from 1). A rejection is a failed page: the rows stay, the page is asked again
+   * next time. A success without the page's data (null, see `pageOfMap`) does the same, silently.
+   */
+  load: (page: number, pageSize: number) => Promise<PageResult<T>>;
   /** Rows a page: 10, or 20 in the check-up's customer lists. Handed to `load`. */
   pageSize?: number;
   /** A new key (keyword, tab, month) starts the list over; answers for an older key are dropped. */
@@ -24,6 +27,8 @@ export type PagedList<T> = PagedSnapshot<T> & {
   refresh: () => void;
   /** Asks the next page: the container's load-more. */
   loadMore: () => void;
+  /** The page's first load will not be asked (what it waits for failed): a pull may ask it. */
+  endStartRefresh: () => void;
   setRows: (update: (rows: readonly T[]) => readonly T[]) => void;
   /** "没有更多了" belongs under the last row. */
   showEnd: boolean;
@@ -46,10 +51,24 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const api = useMemo(() => {
     const publish = () => alive.current && setSnapshot(model.snapshot);
+    // A failed page, or one without data: the rows and the page number stay.
+    const failed = (ticket: PageTicket, report?: () => void) => {
+      if (!alive.current || model.fail(ticket) === "dropped") return;
+      const { hasMore, answered } = model.snapshot;
+      // Before any page has arrived there is nothing to load more of: only a pull helps.
+      if (ticket.kind === "refresh") controller.finishRefresh(!answered || !hasMore);
+      else controller.finishLoad(false, false);
+      publish();
+      report?.();
+    };
     const run = (ticket: PageTicket) => {
       publish();
       optionsRef.current.load(ticket.page, pageSize).then(
         (answer) => {
+          if (answer === null) {
+            failed(ticket);
+            return;
+          }
           if (!alive.current || model.arrive(ticket, answer) === "dropped") return;
           const { hasMore } = model.snapshot;
           if (ticket.kind === "refresh") controller.finishRefresh(!hasMore);
@@ -57,15 +76,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           publish();
           optionsRef.current.onNoMoreChange?.(!hasMore);
         },
-        (error: unknown) => {
-          if (!alive.current || model.fail(ticket) === "dropped") return;
-          const { hasMore, answered } = model.snapshot;
-          // Before any page has arrived there is nothing to load more of: only a pull helps.
-          if (ticket.kind === "refresh") controller.finishRefresh(!answered || !hasMore);
-          else controller.finishLoad(false, false);
-          publish();
-          optionsRef.current.onError?.(error);
-        },
+        (error: unknown) => failed(ticket, () => optionsRef.current.onError?.(error)),
       );
     };
     return {
@@ -80,6 +91,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         const ticket = model.more();
         if (ticket) run(ticket);
         else if (!model.snapshot.loading) controller.finishLoad(!model.snapshot.hasMore);
+      },
+      endStartRefresh() {
+        if (model.snapshot.loading === null && !model.snapshot.answered) {
+          controller.finishRefresh(true);
+        }
       },
       setRows(update: (rows: readonly T[]) => readonly T[]) {
         model.setRows(update);

@@ -1,5 +1,6 @@
 import { useMemo, useRef } from "react";
 import { TarnFailResult } from "../../../helper/network/tarn/tarn_result";
+import { pageOfMap } from "../../../platform/refresh/paged_list";
 import { RefreshList } from "../../../platform/refresh/refresh_list";
 import { usePagedList } from "../../../platform/refresh/use_paged_list";
 import {
@@ -44,7 +45,7 @@ export function CommissionDetailPageView({
     immediate: false,
     load: (page) =>
       api_queryDetailOfMonth(computeMonth, String(page), groupTabCode, groupType).then((result) =>
-        commissionPageOf(result.data),
+        pageOfMap(result.data, commissionPageOf),
       ),
     onNoMoreChange: (noMore) => footerKey.current?.setNoMoreStatus(noMore),
     onError: (error) => KToast.showError(error instanceof TarnFailResult ? error.msg : ""),

@@ -6,16 +6,19 @@ import { showFailure } from "../../../helper/show_failure";
 import { markFirstDataShown } from "../../../platform/first_data_mark";
 import { openOnce } from "../../../platform/guards";
 import { kPushIgnored, type NavigatorApi } from "../../../platform/navigator/navigator";
+import { pageOfMap } from "../../../platform/refresh/paged_list";
 import { usePagedList } from "../../../platform/refresh/use_paged_list";
 import { TransitionAnimationUtil } from "../../../util/transition_animation_util";
 import { api_historyBookList, kHistoryPageSize } from "../api/api";
 import { HistoryPlanbookTotal, type HistoryPlanbook } from "../model/history_planbook_model";
 
-/** One page of saved plan books as the list reads it. */
+/** One page of saved plan books as the list reads it; none without its data. */
 export async function loadHistoryPage(page: number) {
   const result = await api_historyBookList(page);
-  const answer = HistoryPlanbookTotal.fromJson(result.data);
-  return { rows: answer.list ?? [], total: answer.total };
+  return pageOfMap(result.data, (data) => {
+    const answer = HistoryPlanbookTotal.fromJson(data);
+    return { rows: answer.list ?? [], total: answer.total };
+  });
 }
 
 /** What a card tap opens: the plan-book screen for one person, this module's family page else. */
@@ -57,6 +60,8 @@ export function useHistoryList(navigator: NavigatorApi) {
       () => alive && listRef.current.refresh(),
       (failure) => {
         showFailure(failure);
+        // The first page is not asked: a pull asks it, without the dictionaries.
+        listRef.current.endStartRefresh();
         markFirstDataShown();
       },
     );

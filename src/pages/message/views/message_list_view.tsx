@@ -1,7 +1,7 @@
 import type { Ref } from "preact";
 import { useCallback, useImperativeHandle } from "react";
 import notMessage from "../../../assets/images/not_message.svg";
-import { isJsonMap } from "../../../generated/json/base/json_as_t";
+import { pageOfMap } from "../../../platform/refresh/paged_list";
 import { showFailure } from "../../../helper/show_failure";
 import { markFirstDataShown } from "../../../platform/first_data_mark";
 import { RefreshList } from "../../../platform/refresh/refresh_list";
@@ -30,14 +30,12 @@ export type MessageListViewProps = {
 
 const kFooter = new CustomMaterialFooter();
 
-// An answer without data changes nothing: it counts as a page that did not arrive, silently.
-class NoData extends Error {}
-
 async function loadMessages(classify: string, page: number) {
   const result = await api_messageList(Number.parseInt(classify, 10), page);
-  if (result.data === null || result.data === undefined) throw new NoData();
-  const entity = MessageEntity.fromJson(isJsonMap(result.data) ? result.data : {});
-  return { rows: entity.list ?? [], total: entity.total ?? null };
+  return pageOfMap(result.data, (data) => {
+    const entity = MessageEntity.fromJson(data);
+    return { rows: entity.list ?? [], total: entity.total ?? null };
+  });
 }
 
 const withFields = (message: MessageList, patch: Partial<MessageList>): MessageList =>

@@ -1,6 +1,6 @@
-import { isJsonMap } from "../../../generated/json/base/json_as_t";
 import { TarnFailResult, type TarnSuccessResult } from "../../../helper/network/tarn/tarn_result";
 import { markFirstDataShown } from "../../../platform/first_data_mark";
+import { pageOfMap } from "../../../platform/refresh/paged_list";
 import { usePagedList, type PagedList } from "../../../platform/refresh/use_paged_list";
 import { KToast } from "../../../views/toast/toast";
 import { InsuranceEntity, type InsuranceList } from "../model/insurance_entity";
@@ -24,8 +24,10 @@ export function usePolicyPages({
     load: async (page) => {
       try {
         const result = await request(page);
-        const entity = InsuranceEntity.fromJson(isJsonMap(result.data) ? result.data : {});
-        return { rows: entity.list ?? [], total: entity.total ?? null };
+        return pageOfMap(result.data, (data) => {
+          const entity = InsuranceEntity.fromJson(data);
+          return { rows: entity.list ?? [], total: entity.total ?? null };
+        });
       } finally {
         markFirstDataShown();
       }

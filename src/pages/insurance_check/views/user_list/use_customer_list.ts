@@ -1,7 +1,6 @@
 import { useEffect, useRef } from "react";
-import { isMap } from "../../models/check_up_customer";
 import { markFirstDataShown } from "../../../../platform/first_data_mark";
-import type { PageAnswer } from "../../../../platform/refresh/paged_list";
+import { pageOfMap, type PageResult } from "../../../../platform/refresh/paged_list";
 import { usePagedList, type PagedList } from "../../../../platform/refresh/use_paged_list";
 import { showFailure } from "../../../../helper/show_failure";
 import {
@@ -16,19 +15,17 @@ import {
   type UserListType,
 } from "../../models/fs_user";
 
-/** An answer without data changes nothing: the page counts as failed, without a message. */
-class NoData extends Error {}
-
 export async function loadCustomerPage(
   type: UserListType,
   page: number,
   searchKey?: string,
-): Promise<PageAnswer<FSUser>> {
+): Promise<PageResult<FSUser>> {
   const call = type === kMemberList ? api_insurance_check_fsuserList : api_insurance_check_userList;
   const result = await call(page, searchKey === undefined ? {} : { searchKey });
-  if (!isMap(result.data)) throw new NoData();
-  const data = fsUserDataFromJson(result.data);
-  return { rows: data.list ?? [], total: data.total ?? null };
+  return pageOfMap(result.data, (map) => {
+    const data = fsUserDataFromJson(map);
+    return { rows: data.list ?? [], total: data.total ?? null };
+  });
 }
 
 export type CustomerListOptions = {
