@@ -239,7 +239,12 @@ test.describe("my performance", () => {
     const open = frame.getByRole("button", { name: "查看详细明细" });
     await open.dblclick();
     await expect(frame.getByRole("heading", { name: "详细明细" })).toBeVisible();
-    await expect(frame.getByText(/^保单号：/).first()).toBeVisible();
+    // the overview's rows stay in the page below
+    await expect(
+      topPage(frame)
+        .getByText(/^保单号：/)
+        .first(),
+    ).toBeVisible();
     expect(bodies(await calls(opened, kDetails))).toEqual([
       {
         computeMonth: "202402",
