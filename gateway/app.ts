@@ -3,6 +3,7 @@ import { registerControlRoutes } from "./core/control";
 import { GatewayRoutes } from "./core/routes";
 import { registerMessageControl, registerMessages } from "./message/routes";
 import { setUpGatewayScope } from "./core/scope";
+import { installScopeHook } from "./core/test_scope";
 import { registerAvatars } from "./insurance_check/avatars";
 import { registerInsuranceCheck } from "./insurance_check/routes";
 import { registerExtendedInformation } from "./onboarding/extended_info";
@@ -19,6 +20,7 @@ import { registerTasks } from "./task/routes";
 export async function registerGateway(app: FastifyInstance): Promise<void> {
   await app.register(async (scope) => {
     setUpGatewayScope(scope);
+    installScopeHook(scope);
     registerControlRoutes(scope);
     registerOnboardingControl(scope);
     registerMessageControl(scope);

@@ -30,29 +30,53 @@ export const kFaultShape = shape.object({
 
 export type Fault = Infer<typeof kFaultShape>;
 
-let faults: Fault[] = [];
+/** A fault with the test scope it was set in; an unscoped one hits every scope's requests. */
+type ScopedFault = { fault: Fault; scope: string | undefined };
+
+let faults: ScopedFault[] = [];
+
+const sameScope = (entry: ScopedFault, scope: string | undefined) =>
+  scope === undefined || entry.scope === scope;
 
 export const faultSwitches = {
-  /** Replaces an earlier fault of the same path and employee. */
-  set(fault: Fault): void {
-    faults = faults.filter((f) => f.path !== fault.path || f.empId !== fault.empId);
-    faults.push(fault);
+  /** Replaces an earlier fault of the same scope, path and employee. */
+  set(fault: Fault, scope?: string): void {
+    faults = faults.filter(
+      (f) => f.scope !== scope || f.fault.path !== fault.path || f.fault.empId !== fault.empId,
+    );
+    faults.push({ fault, scope });
   },
-  /** Without a path every fault; with an employee only that employee's fault of the path. */
-  clear(path?: string, empId?: string): void {
+  /**
+   * Without a path every fault; with an employee only that employee's fault of the path. With a
+   * scope only that scope's faults; without one, every scope's.
+   */
+  clear(path?: string, empId?: string, scope?: string): void {
     // An employee's faults alone, also without a path: tests side by side clear only their own.
     faults = faults.filter(
       (f) =>
-        !((path === undefined || f.path === path) && (empId === undefined || f.empId === empId)),
+        !(
+          sameScope(f, scope) &&
+          (path === undefined || f.fault.path === path) &&
+          (empId === undefined || f.fault.empId === empId)
+        ),
     );
   },
-  list(): readonly Fault[] {
-    return faults;
+  /** The faults of one scope, or without a scope all of them. */
+  list(scope?: string): Fault[] {
+    return faults.filter((f) => sameScope(f, scope)).map((f) => f.fault);
   },
-  /** The fault for this request; one set for its employee wins over one for everybody. */
-  find(path: string, empId: string | undefined): Fault | undefined {
-    const mine = faults.find((f) => f.path === path && f.empId !== undefined && f.empId === empId);
-    return mine ?? faults.find((f) => f.path === path && f.empId === undefined);
+  /**
+   * The fault for a request of `scope`: the scope's own before unscoped ones, and within each
+   * one set for its employee before one for everybody.
+   */
+  find(path: string, empId: string | undefined, scope?: string): Fault | undefined {
+    const of = (entries: ScopedFault[]) => {
+      const onPath = entries.filter((f) => f.fault.path === path);
+      const mine = onPath.find((f) => f.fault.empId !== undefined && f.fault.empId === empId);
+      return (mine ?? onPath.find((f) => f.fault.empId === undefined))?.fault;
+    };
+    const own = scope === undefined ? undefined : of(faults.filter((f) => f.scope === scope));
+    return own ?? of(faults.filter((f) => f.scope === undefined));
   },
 };
 

@@ -17,6 +17,8 @@ export type ReceivedRequest = {
 /** One request and, once there is one, its answer. */
 export type Exchange = ReceivedRequest & {
   id: number;
+  /** The test scope it came in (see test_scope.ts); absent: unscoped. */
+  scope?: string;
   /** Raised on every change, so that a reader can ask for what changed since. */
   rev: number;
   /** When it arrived, as an ISO time. */
@@ -61,11 +63,11 @@ function requestOf({ method, path, query, stage, empId, login, contentType, body
 }
 
 export const journal = {
-  /** Records an arrival; answers its id for `answered` and `ended`. */
-  record(request: ReceivedRequest, hostPage?: string): number {
+  /** Records an arrival in its test scope; answers its id for `answered` and `ended`. */
+  record(request: ReceivedRequest, hostPage?: string, scope?: string): number {
     const id = nextId++;
     const at = new Date().toISOString();
-    received.push({ ...request, id, rev: ++rev, at, ...(hostPage && { hostPage }) });
+    received.push({ ...request, id, scope, rev: ++rev, at, ...(hostPage && { hostPage }) });
     startedAt.set(id, Date.now());
     if (received.length > kKept) {
       received.slice(0, received.length - kKept).forEach((e) => startedAt.delete(e.id));
@@ -92,21 +94,33 @@ export const journal = {
     else if (sentStatus !== undefined) change(id, { ms, status: sentStatus });
     else change(id, { ms, gone: true });
   },
-  list(filter: { path?: string; empId?: string } = {}): ReceivedRequest[] {
+  /** Oldest first; with a scope only that scope's requests, without one everybody's. */
+  list(filter: { path?: string; empId?: string; scope?: string } = {}): ReceivedRequest[] {
     return received
       .filter(
         (r) =>
+          (filter.scope === undefined || r.scope === filter.scope) &&
           (filter.path === undefined || r.path === filter.path) &&
           (filter.empId === undefined || r.empId === filter.empId),
       )
       .map(requestOf);
   },
-  /** The exchanges that changed after `since`, and the revision to ask from next. */
-  traffic(since = 0): { rev: number; exchanges: Exchange[] } {
-    return { rev, exchanges: received.filter((e) => e.rev > since) };
+  /** The exchanges that changed after `since` (of one scope, or all), and the revision to ask from next. */
+  traffic(since = 0, scope?: string): { rev: number; exchanges: Exchange[] } {
+    const changed = received.filter((e) => e.rev > since);
+    return {
+      rev,
+      exchanges: scope === undefined ? changed : changed.filter((e) => e.scope === scope),
+    };
   },
-  clear(): void {
-    received = [];
-    startedAt.clear();
+  /** Forgets one scope's requests, or without a scope every request. */
+  clear(scope?: string): void {
+    if (scope === undefined) {
+      received = [];
+      startedAt.clear();
+      return;
+    }
+    received.filter((e) => e.scope === scope).forEach((e) => startedAt.delete(e.id));
+    received = received.filter((e) => e.scope !== scope);
   },
 };

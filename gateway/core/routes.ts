@@ -11,6 +11,7 @@ import { faultSwitches, sendAfterHeaders, waitUnlessGone, type Fault } from "./f
 import { checkHeaders, type Caller } from "./headers";
 import { journal } from "./journal";
 import type { Shape } from "./shape";
+import { currentScope } from "./test_scope";
 
 export type RequestContext<B> = Caller & {
   body: B;
@@ -97,6 +98,7 @@ function record(request: FastifyRequest, path: string, body: unknown = request.b
       body,
     },
     hostPageOf(request),
+    currentScope(),
   );
 }
 
@@ -200,7 +202,7 @@ export class GatewayRoutes {
         reply.raw.once("close", () =>
           journal.ended(exchange, reply.raw.writableFinished ? reply.raw.statusCode : undefined),
         );
-        const fault = faultSwitches.find(path, single(request.headers.empid));
+        const fault = faultSwitches.find(path, single(request.headers.empid), currentScope());
         if (fault?.delayMs && !(await waitUnlessGone(reply, fault.delayMs))) {
           return reply.hijack();
         }

@@ -2,7 +2,7 @@
 // change what the family list shows.
 
 import { GatewayFailure } from "../core/envelope";
-import { onGatewayReset } from "../core/reset";
+import { scopedState } from "../core/test_scope";
 import { kCheckUpAgentId, kCheckUpOrderAgentId } from "../shared_calls/customer_seed";
 import { customerOf, customersOf, type Customer } from "../shared_calls/customers";
 import {
@@ -38,10 +38,8 @@ function seed(): Map<string, Family> {
   ]);
 }
 
-let families = seed();
-onGatewayReset(() => {
-  families = seed();
-});
+// Saved relations change the families: one set per test scope.
+const families = scopedState(seed);
 
 /** The agent's customer with these ids, or "403". */
 export function ownCustomer(empId: string, ids: Ids): Customer {
@@ -57,7 +55,7 @@ export function checkBodyEmpId(empId: string, bodyEmpId: string): void {
 
 function familyOf(empId: string, ids: Ids): Family | undefined {
   const customer = ownCustomer(empId, ids);
-  return families.get(`${empId}|${customer.fsUserId ?? customer.userId}`);
+  return families().get(`${empId}|${customer.fsUserId ?? customer.userId}`);
 }
 
 /** The insured person shown on a family member: bound, else recommended, else same name. */
@@ -169,7 +167,7 @@ export function saveRelations(
 export function familiesOf(empId: string): { customer: Customer; members: number }[] {
   const customers = [...customersOf(empId, true), ...customersOf(empId, false)];
   return customers.flatMap((customer) => {
-    const family = families.get(`${empId}|${customer.fsUserId ?? customer.userId}`);
+    const family = families().get(`${empId}|${customer.fsUserId ?? customer.userId}`);
     return family ? [{ customer, members: family.members.length }] : [];
   });
 }

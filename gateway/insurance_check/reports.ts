@@ -2,13 +2,11 @@
 // (a share record code) and an exported spreadsheet.
 
 import { employeeById } from "../core/employees";
-import { onGatewayReset } from "../core/reset";
+import { scopedState } from "../core/test_scope";
 import type { Customer } from "../shared_calls/customers";
 
-let nextRecord = 1;
-onGatewayReset(() => {
-  nextRecord = 1;
-});
+// Each test scope counts its own share records, from 1.
+const counter = scopedState(() => ({ nextRecord: 1 }));
 
 export function customerAndAgent(empId: string, customer: Customer) {
   return {
@@ -21,7 +19,7 @@ export function customerAndAgent(empId: string, customer: Customer) {
 
 /** A share record code: "SR", the day and a running number. */
 export function newShareRecord(): string {
-  return `SR20261226${String(nextRecord++).padStart(6, "0")}`;
+  return `SR20261226${String(counter().nextRecord++).padStart(6, "0")}`;
 }
 
 export function exportedFileUrl(customer: Customer): string {

@@ -1,6 +1,6 @@
 // Each agent's messages; read marks change them while the gateway runs.
 
-import { onGatewayReset } from "../core/reset";
+import { scopedState } from "../core/test_scope";
 import { seedMessages, type MessageCustomers, type StoredMessage } from "./seed";
 
 const kCustomers: Record<string, MessageCustomers> = {
@@ -22,7 +22,8 @@ const kCustomers: Record<string, MessageCustomers> = {
   },
 };
 
-const stores = new Map<string, StoredMessage[]>();
+// Read marks change the messages: one set per test scope.
+const stores = scopedState(() => new Map<string, StoredMessage[]>());
 
 function seedOf(empId: string): StoredMessage[] {
   const customers = kCustomers[empId];
@@ -31,17 +32,15 @@ function seedOf(empId: string): StoredMessage[] {
 
 /** The agent's messages, seeded on first use. */
 export function messagesOf(empId: string): StoredMessage[] {
-  let messages = stores.get(empId);
+  let messages = stores().get(empId);
   if (!messages) {
     messages = seedOf(empId);
-    stores.set(empId, messages);
+    stores().set(empId, messages);
   }
   return messages;
 }
 
 /** One agent's messages back to their seed; the others keep theirs. */
 export function resetMessages(empId: string): void {
-  stores.delete(empId);
+  stores().delete(empId);
 }
-
-onGatewayReset(() => stores.clear());

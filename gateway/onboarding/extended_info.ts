@@ -3,7 +3,7 @@
 
 import { GatewayFailure, ok } from "../core/envelope";
 import type { GatewayRoutes } from "../core/routes";
-import { onGatewayReset } from "../core/reset";
+import { scopedState } from "../core/test_scope";
 import { shape, type Infer } from "../core/shape";
 import { kDictionarySeeds } from "../shared_calls/dictionaries";
 import { provincesWithCities } from "../shared_calls/regions";
@@ -60,14 +60,11 @@ const kBodyShape = shape.object({
 
 export type ExtendedInformation = Infer<typeof kBodyShape>;
 
-let received = new Map<string, ExtendedInformation>();
-onGatewayReset(() => {
-  received = new Map();
-});
+const received = scopedState(() => new Map<string, ExtendedInformation>());
 
 /** What an applicant sent last, for the tests' eyes. */
 export function extendedInformationOf(empId: string): ExtendedInformation | undefined {
-  return received.get(empId);
+  return received().get(empId);
 }
 
 function fail(message: string): never {
@@ -137,7 +134,7 @@ export function registerExtendedInformation(routes: GatewayRoutes): void {
     if (flow === undefined || flow.flowStatus !== 40) fail("当前状态不可提交");
     checkBasic(body.userEntryBasicInfoParamDto);
     checkLists(body);
-    received.set(employee.empId, body);
+    received().set(employee.empId, body);
     flow.flowStatus = 50;
     return ok(true);
   });

@@ -3,7 +3,7 @@
 
 import { employeeById, type Employee } from "../core/employees";
 import { GatewayFailure } from "../core/envelope";
-import { onGatewayReset } from "../core/reset";
+import { scopedState } from "../core/test_scope";
 import { nowText } from "../plan_book/clock";
 import { seedPicturePath } from "./pictures";
 
@@ -196,12 +196,8 @@ function seed(): Map<string, Flow> {
   return flows;
 }
 
-let flows = seed();
-let opened = 0;
-onGatewayReset(() => {
-  flows = seed();
-  opened = 0;
-});
+// One set of flows per test scope, each from the seed.
+const state = scopedState(() => ({ flows: seed(), opened: 0 }));
 
 /** One applicant's flow back to its seed (none, for an applicant seeded without one). */
 export function resetFlow(empId: string): Flow | null {
@@ -212,12 +208,12 @@ export function resetFlow(empId: string): Flow | null {
 }
 
 export function flowOf(empId: string): Flow | undefined {
-  return flows.get(empId);
+  return state().flows.get(empId);
 }
 
 /** The caller's flow, or the failure every step answers without one. */
 export function requireFlow(empId: string): Flow {
-  const flow = flows.get(empId);
+  const flow = state().flows.get(empId);
   if (flow === undefined) throw new GatewayFailure("500", "流程不存在");
   return flow;
 }
@@ -229,15 +225,15 @@ export function requireStatus(flow: Flow, status: FlowStatus, message: string): 
 /** A new flow at 10 for the code; an earlier flow of the applicant is replaced. */
 export function startFlow(employee: Employee, code: string, now = new Date()): Flow {
   if (!kInvitationCodes.includes(code)) throw new GatewayFailure("500", "申请码无效");
-  opened += 1;
+  state().opened += 1;
   const day = `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
-  const flow = newFlow(employee, `RZ${day}${String(100 + opened).padStart(3, "0")}`);
-  flows.set(employee.empId, flow);
+  const flow = newFlow(employee, `RZ${day}${String(100 + state().opened).padStart(3, "0")}`);
+  state().flows.set(employee.empId, flow);
   return flow;
 }
 
 export function endFlow(empId: string): void {
-  flows.delete(empId);
+  state().flows.delete(empId);
 }
 
 /** Whether the first steps are done: both card sides and the seven personal values. */
@@ -276,16 +272,16 @@ export function decide(
   now = new Date(),
 ): Flow | null {
   if (status === null) {
-    flows.delete(employee.empId);
+    state().flows.delete(employee.empId);
     return null;
   }
-  let flow = flows.get(employee.empId);
+  let flow = state().flows.get(employee.empId);
   if (flow === undefined) {
     const flowNo = `RZ${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}9${String(
-      ++opened,
+      ++state().opened,
     ).padStart(2, "0")}`;
     flow = status === 10 ? newFlow(employee, flowNo) : completed(employee, flowNo, status);
-    flows.set(employee.empId, flow);
+    state().flows.set(employee.empId, flow);
   }
   flow.flowStatus = status;
   if (failReason !== undefined) flow.failReason = failReason;

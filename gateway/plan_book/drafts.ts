@@ -3,37 +3,44 @@
 
 import { randomUUID } from "node:crypto";
 import { GatewayFailure } from "../core/envelope";
-import { onGatewayReset } from "../core/reset";
+import { scopedState } from "../core/test_scope";
 import { mainProductById } from "./catalogue";
 import type { Product } from "./catalogue_types";
 import { birthdayForAge, nowText } from "./clock";
 import { newDraftProduct, personOf } from "./draft_products";
 import type { Draft, DraftProduct, Member } from "./draft_types";
 
-const drafts = new Map<string, Draft>();
-const recentlyAdded = new Map<string, string[]>();
-const answered = new Map<string, unknown>();
-let nextMember = 100001;
-let nextEntry = 700001;
+// One set per test scope, each filled by the seeders on first use.
+const state = scopedState(
+  () => ({
+    drafts: new Map<string, Draft>(),
+    recentlyAdded: new Map<string, string[]>(),
+    answered: new Map<string, unknown>(),
+    nextMember: 100001,
+    nextEntry: 700001,
+  }),
+  () => seeders.forEach((seed) => seed()),
+);
+const seeders: Array<() => void> = [];
 
 export const kMaxProductsPerMember = 10;
 const kRecentLimit = 20;
 
 export function newMemberCode(): string {
-  return `FM${nextMember++}`;
+  return `FM${state().nextMember++}`;
 }
 
 export function newSchemePcNo(): string {
-  return String(nextEntry++);
+  return String(state().nextEntry++);
 }
 
 export function kept(draft: Draft): void {
-  drafts.set(draft.quickSchemeUuid, draft);
+  state().drafts.set(draft.quickSchemeUuid, draft);
 }
 
 /** The agent's own draft; another agent's is as unknown as one that never was. */
 export function draftOf(empId: string, quickSchemeUuid: string): Draft {
-  const draft = drafts.get(quickSchemeUuid);
+  const draft = state().drafts.get(quickSchemeUuid);
   if (draft === undefined || draft.empId !== empId) {
     throw new GatewayFailure("404", "计划书不存在或已删除");
   }
@@ -41,11 +48,11 @@ export function draftOf(empId: string, quickSchemeUuid: string): Draft {
 }
 
 export function draftsOf(empId: string): Draft[] {
-  return [...drafts.values()].filter((draft) => draft.empId === empId);
+  return [...state().drafts.values()].filter((draft) => draft.empId === empId);
 }
 
 export function deleteDraft(empId: string, quickSchemeUuid: string): void {
-  drafts.delete(draftOf(empId, quickSchemeUuid).quickSchemeUuid);
+  state().drafts.delete(draftOf(empId, quickSchemeUuid).quickSchemeUuid);
 }
 
 export function touch(draft: Draft): void {
@@ -76,21 +83,21 @@ export function catalogueProduct(pcId: string): Product {
 }
 
 export function noteAdded(empId: string, pcId: string): void {
-  const list = (recentlyAdded.get(empId) ?? []).filter((id) => id !== pcId);
-  recentlyAdded.set(empId, [pcId, ...list].slice(0, kRecentLimit));
+  const list = (state().recentlyAdded.get(empId) ?? []).filter((id) => id !== pcId);
+  state().recentlyAdded.set(empId, [pcId, ...list].slice(0, kRecentLimit));
 }
 
 /** The products this agent added, newest first, each once. */
 export function recentAdds(empId: string): string[] {
-  return recentlyAdded.get(empId) ?? [];
+  return state().recentlyAdded.get(empId) ?? [];
 }
 
 /** The answer of a create call, made once per agent, path and "uuid". */
 export function once<T>(empId: string, path: string, uuid: string, make: () => T): T {
   const key = `${empId} ${path} ${uuid}`;
-  if (answered.has(key)) return answered.get(key) as T;
+  if (state().answered.has(key)) return state().answered.get(key) as T;
   const answer = make();
-  answered.set(key, answer);
+  state().answered.set(key, answer);
   return answer;
 }
 
@@ -154,19 +161,7 @@ export function createDraft(empId: string, product: Product, occupation: Draft["
   return draft;
 }
 
-const seeders: Array<() => void> = [];
-
-/** Seed data registers how it fills the store; it runs at start and at every reset. */
+/** Seed data registers how it fills the store; a scope's store is filled on first use. */
 export function seedWith(seed: () => void): void {
   seeders.push(seed);
-  seed();
 }
-
-onGatewayReset(() => {
-  drafts.clear();
-  recentlyAdded.clear();
-  answered.clear();
-  nextMember = 100001;
-  nextEntry = 700001;
-  seeders.forEach((seed) => seed());
-});

@@ -1,7 +1,7 @@
 // Each agent's customers: members carry an "fsUserId" (it begins with "fs"), visitors only a
 // "userId". A customer handed over to another agent is no longer bound to the first.
 
-import { onGatewayReset } from "../core/reset";
+import { scopedState } from "../core/test_scope";
 import {
   avatar,
   chenSeed,
@@ -124,16 +124,14 @@ function seed(): Customer[] {
   ];
 }
 
-let customers = seed();
-let nextNo = 1;
-onGatewayReset(() => {
-  customers = seed();
-  nextNo = 1;
-});
+// Added customers: one list per test scope, each from the seed.
+const state = scopedState(() => ({ customers: seed(), nextNo: 1 }));
 
 /** The agent's members (with "fsUserId") or visitors, in the order they were added. */
 export function customersOf(empId: string, members: boolean): Customer[] {
-  return customers.filter((c) => c.empId === empId && (c.fsUserId !== undefined) === members);
+  return state().customers.filter(
+    (c) => c.empId === empId && (c.fsUserId !== undefined) === members,
+  );
 }
 
 /** The agent's customer with these ids: by member id, or by user id for a visitor. */
@@ -142,9 +140,9 @@ export function customerOf(
   ids: { fsUserId: string; userId: string },
 ): Customer | undefined {
   if (ids.fsUserId !== "") {
-    return customers.find((c) => c.empId === empId && c.fsUserId === ids.fsUserId);
+    return state().customers.find((c) => c.empId === empId && c.fsUserId === ids.fsUserId);
   }
-  return customers.find(
+  return state().customers.find(
     (c) => c.empId === empId && c.fsUserId === undefined && c.userId === ids.userId,
   );
 }
@@ -154,9 +152,9 @@ export function isBound(
   ids: { fsUserId: string | null; userId: string | null },
 ): boolean {
   const { fsUserId, userId } = ids;
-  if (fsUserId) return customers.some((c) => c.empId === empId && c.fsUserId === fsUserId);
+  if (fsUserId) return state().customers.some((c) => c.empId === empId && c.fsUserId === fsUserId);
   if (userId)
-    return customers.some(
+    return state().customers.some(
       (c) => c.empId === empId && c.fsUserId === undefined && c.userId === userId,
     );
   return false;
@@ -164,7 +162,7 @@ export function isBound(
 
 /** The member id behind a user id; "" for a visitor or a user nobody knows. */
 export function memberIdOf(userId: string): string {
-  return customers.find((c) => c.userId === userId)?.fsUserId ?? "";
+  return state().customers.find((c) => c.userId === userId)?.fsUserId ?? "";
 }
 
 /** Adds a visitor customer; the same mobile number twice is the same customer. */
@@ -172,9 +170,11 @@ export function addCustomer(input: Omit<Customer, "userId" | "fsUserId">): {
   userId: string;
   existed: boolean;
 } {
-  const existing = customers.find((c) => c.empId === input.empId && c.mobileNo === input.mobileNo);
+  const existing = state().customers.find(
+    (c) => c.empId === input.empId && c.mobileNo === input.mobileNo,
+  );
   if (existing?.userId !== undefined) return { userId: existing.userId, existed: true };
-  const userId = `U7731${String(nextNo++).padStart(4, "0")}`;
-  customers.push({ ...input, userId });
+  const userId = `U7731${String(state().nextNo++).padStart(4, "0")}`;
+  state().customers.push({ ...input, userId });
   return { userId, existed: false };
 }
