@@ -1,22 +1,11 @@
 // @vitest-environment node
 // The reference-data caches against the simulated gateway itself, over a real local port.
-import type { FastifyInstance } from "fastify";
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from "vitest";
-import { kChen, kLin, kWang, originOf, startGateway } from "../../gateway/gateway_test_support";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { kChen, kLin, kWang } from "../../gateway/gateway_test_support";
+import { useLiveGateway } from "../test_support/live_gateway";
 import { kDictionarySeeds } from "../../gateway/shared_calls/dictionaries";
 import { insurableRegions, provincesWithCities } from "../../gateway/shared_calls/regions";
 import { EnvManager } from "../helper/network/env_manager";
-import { TarnCore } from "../helper/network/tarn/tarn_core";
 import type { TarnFailResult } from "../helper/network/tarn/tarn_result";
 import { FakeHost } from "../test_support/fake_host";
 import { getFamilyUserName } from "../util/family_head_util";
@@ -26,19 +15,11 @@ import { DirectoryDataManager } from "./local_data";
 import { getGenderCode, getFamilyName } from "./local_data_helper";
 import { PermissionDataManager } from "./permission_data";
 
-let gateway: FastifyInstance;
+const live = useLiveGateway();
 let host: FakeHost;
 let log: MockInstance<typeof console.log>;
 
-beforeAll(async () => {
-  gateway = await startGateway(true);
-});
-afterAll(() => gateway.close());
-beforeEach(async () => {
-  await gateway.inject({ method: "POST", url: "/__gateway/reset" });
-  vi.stubEnv("VITE_GATEWAY_HOST_SHARED", originOf(gateway));
-  EnvManager.reset();
-  TarnCore.reset();
+beforeEach(() => {
   host = new FakeHost();
   log = vi.spyOn(console, "log").mockImplementation(() => undefined);
   DirectoryDataManager.DIRECTORY_MAP.clear();
@@ -47,10 +28,7 @@ beforeEach(async () => {
   PermissionDataManager.PERMISSION_DATA.length = 0;
   login();
 });
-afterEach(() => {
-  host.dispose();
-  vi.unstubAllEnvs();
-});
+afterEach(() => host.dispose());
 
 function login(employee = kChen): void {
   EnvManager.instance.setCurrentEnvFromNative("DEV", employee.empId, employee.token);
@@ -64,10 +42,10 @@ const loadDirectory = () =>
   new Promise<void>((resolve, reject) => DirectoryDataManager.getDirectory(resolve, reject));
 
 const requestsTo = async (path: string) =>
-  ((await gateway.inject({ url: `/__gateway/requests?path=${path}` })).json() as unknown[]).length;
+  ((await live.app.inject({ url: `/__gateway/requests?path=${path}` })).json() as unknown[]).length;
 
 const fault = (path: string, envelope: { code: string; message: string }) =>
-  gateway.inject({ method: "POST", url: "/__gateway/faults", payload: { path, envelope } });
+  live.app.inject({ method: "POST", url: "/__gateway/faults", payload: { path, envelope } });
 
 describe("the gateway's answers convert whole", () => {
   it("dictionaries: all 27, every entry, in the gateway's order", async () => {
@@ -136,7 +114,7 @@ describe("failures of the gateway", () => {
     expect(failure?.msg).toBe("系统繁忙，请稍后再试");
     expect(DirectoryDataManager.isEmpty()).toBe(true);
 
-    await gateway.inject({ method: "DELETE", url: "/__gateway/faults" });
+    await live.app.inject({ method: "DELETE", url: "/__gateway/faults" });
     await loadDirectory();
     expect(DirectoryDataManager.isEmpty()).toBe(false);
   });
@@ -155,7 +133,7 @@ describe("failures of the gateway", () => {
     await fault("/systembiz/region/v1/listByProvinceIds.do", { code: "500", message: "x" });
     await AreaAllDataManager.getAreaDataInfo();
     expect(AreaAllDataManager.isDataEmpty()).toBe(true);
-    await gateway.inject({ method: "DELETE", url: "/__gateway/faults" });
+    await live.app.inject({ method: "DELETE", url: "/__gateway/faults" });
     await AreaAllDataManager.getAreaDataInfo();
     expect(AreaAllDataManager.AREA_DATA).toHaveLength(31);
     expect(await requestsTo("/systembiz/region/list.do")).toBe(2);

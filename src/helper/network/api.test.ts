@@ -1,8 +1,8 @@
 // @vitest-environment node
 // The shared calls against the simulated gateway itself, over a real local port.
-import type { FastifyInstance } from "fastify";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { kChen, originOf, startGateway } from "../../../gateway/gateway_test_support";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { kChen } from "../../../gateway/gateway_test_support";
+import { useLiveGateway } from "../../test_support/live_gateway";
 import { FakeHost, decodedArgument } from "../../test_support/fake_host";
 import {
   api_addCustomer,
@@ -15,34 +15,21 @@ import {
   api_pageAuth,
 } from "./api";
 import { EnvManager } from "./env_manager";
-import { TarnCore } from "./tarn/tarn_core";
 import { TarnFailResult, type TarnSuccessResult } from "./tarn/tarn_result";
 
-let gateway: FastifyInstance;
+const live = useLiveGateway();
 let host: FakeHost;
 
-beforeAll(async () => {
-  gateway = await startGateway(true);
-});
-afterAll(() => gateway.close());
-beforeEach(async () => {
-  await gateway.inject({ method: "POST", url: "/__gateway/reset" });
-  vi.stubEnv("VITE_GATEWAY_HOST_SHARED", originOf(gateway));
-  EnvManager.reset();
-  TarnCore.reset();
+beforeEach(() => {
   host = new FakeHost();
   host.responder = () => '{"c":1,"d":{}}';
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
-afterEach(() => {
-  host.dispose();
-  vi.unstubAllEnvs();
-});
+afterEach(() => host.dispose());
 
 const login = () => EnvManager.instance.setCurrentEnvFromNative("DEV", kChen.empId, kChen.token);
 
 async function lastRequest() {
-  const list = (await gateway.inject({ url: "/__gateway/requests" })).json();
+  const list = (await live.app.inject({ url: "/__gateway/requests" })).json();
   return list.at(-1) as {
     method: string;
     path: string;
@@ -163,7 +150,7 @@ describe("the shared calls", () => {
 describe("through the gateway's faults", () => {
   const kPath = "/systembiz/region/list.do";
   const fault = (patch: Record<string, unknown>) =>
-    gateway.inject({
+    live.app.inject({
       method: "POST",
       url: "/__gateway/faults",
       payload: { path: kPath, ...patch },

@@ -13,6 +13,13 @@ export type LoggedMessage = {
 
 type HostSettingsPatch = Record<string, unknown>;
 
+/** A message the module sent the host: its method and argument. */
+export type SentMessage = { method: string; argument: Record<string, unknown> };
+/** An analytics event as the module pushed it to the host. */
+export type BuryPoint = { type: string; action_id: string; eventParams?: Record<string, string> };
+/** A page the module asked the host to open. */
+export type NewPage = { page_name: string; page_arguments?: Record<string, unknown> };
+
 /** Drives the simulated host page: start screens, change its answers, read its log. */
 export class SimulatedHost {
   constructor(readonly page: Page) {}
@@ -63,6 +70,37 @@ export class SimulatedHost {
     return this.page.evaluate(() => window.devhost?.getState().log ?? []) as Promise<
       LoggedMessage[]
     >;
+  }
+
+  /** What the module sent the host, oldest first. */
+  async sent(): Promise<SentMessage[]> {
+    return (await this.messages())
+      .filter((m) => m.direction === "module→host")
+      .map((m) => ({ method: m.method, argument: m.argument as Record<string, unknown> }));
+  }
+
+  /** The data messages of one name ("share_local_file", "isShowCommission"...), oldest first. */
+  async pushedData(name: string): Promise<Record<string, unknown>[]> {
+    return (await this.sent())
+      .filter((m) => m.method === "K_Flutter_Native_action_pushData")
+      .map(
+        (m) => m.argument as { detail_message: string; detail_arguments: Record<string, unknown> },
+      )
+      .filter((a) => a.detail_message === name)
+      .map((a) => a.detail_arguments);
+  }
+
+  /** The analytics events ("bury_point"), oldest first; with a code only those of that code. */
+  async events(actionId?: string): Promise<BuryPoint[]> {
+    const all = (await this.pushedData("bury_point")) as BuryPoint[];
+    return actionId === undefined ? all : all.filter((e) => e.action_id === actionId);
+  }
+
+  /** The pages the module asked the host to open, oldest first. */
+  async newPages(): Promise<NewPage[]> {
+    return (await this.sent())
+      .filter((m) => m.method === "K_Flutter_Native_action_newPage")
+      .map((m) => m.argument as NewPage);
   }
 
   async screenCount(): Promise<number> {
