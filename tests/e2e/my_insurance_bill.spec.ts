@@ -1,12 +1,8 @@
-import { expect, test, type FrameLocator, type Page } from "@playwright/test";
+import { expect, test, type FrameLocator, type Page } from "./support/test";
 import { SimulatedGateway, type GatewayRequest } from "./support/gateway";
 import { SimulatedHost } from "./support/host";
-import { newPages, pushedData as pushed } from "./support/host_log";
 import { sharedPdf } from "./support/shared_pdf";
 import { shot } from "./support/shot";
-
-// The tests share 陈思远's journal and faults on the policy paths, so they run one by one.
-test.describe.configure({ mode: "serial" });
 
 const kChen = { empId: "800123", token: "tk-5d8e2a9c41f7b306" };
 const kLin = { empId: "800456", token: "tk-93b1f0e7c24a6d58" };
@@ -15,19 +11,11 @@ const kList = `${kPolicy}/list.do`;
 
 type Opened = { host: SimulatedHost; gateway: SimulatedGateway; frame: FrameLocator };
 
-/** The agent's policy calls since the test began. */
+/** The test's calls of one path: its gateway scope holds no other test's. */
 class Journal {
-  private before = new Map<string, number>();
   constructor(private readonly gateway: SimulatedGateway) {}
-  async mark(): Promise<void> {
-    const all = await this.gateway.requests({ empId: kChen.empId });
-    for (const path of new Set(all.map((r) => r.path))) {
-      this.before.set(path, all.filter((r) => r.path === path).length);
-    }
-  }
-  async of(path: string): Promise<GatewayRequest[]> {
-    const all = await this.gateway.requests({ path, empId: kChen.empId });
-    return all.slice(this.before.get(path) ?? 0);
+  of(path: string): Promise<GatewayRequest[]> {
+    return this.gateway.requests({ path });
   }
 }
 
@@ -41,7 +29,6 @@ async function openPolicies(
   const host = new SimulatedHost(page);
   const gateway = new SimulatedGateway(page.request);
   journal = new Journal(gateway);
-  await journal.mark();
   await host.open();
   await host.configure(login);
   const frame = await host.start("my_insurance_bill", entryArgs);
@@ -51,14 +38,6 @@ async function openPolicies(
 
 const cards = (frame: FrameLocator) => frame.locator("article");
 const card = (frame: FrameLocator, text: string) => cards(frame).filter({ hasText: text });
-
-const kFaulted = [`${kPolicy}/discountRate.do`];
-
-// Only this agent's faults on these paths: clearing without a path would end other tests' faults.
-test.afterEach(async ({ page }) => {
-  const gateway = new SimulatedGateway(page.request);
-  for (const path of kFaulted) await gateway.clearFaults({ path, empId: kChen.empId });
-});
 
 test("starts on the tab the entry names; a tab it does not name opens 全部", async ({ page }) => {
   const { host, frame } = await openPolicies(page, { firstPageIndex: "3" });
@@ -80,7 +59,7 @@ test("starts on the tab the entry names; a tab it does not name opens 全部", a
     endDate: "",
     tags: [0],
   });
-  expect(await pushed(host, "bury_point")).toContainEqual({
+  expect(await host.events()).toContainEqual({
     type: "3",
     action_id: "QLNAPP149060",
     eventParams: { orderType: "全部" },
@@ -121,7 +100,7 @@ test("the eye hides and shows every 佣金比例 without a reload", async ({ pag
   await expect(rates).toHaveCount(0);
   await frame.getByRole("button", { name: "显示佣金" }).click();
   await expect(rates.first()).toBeVisible();
-  expect(await pushed(host, "isShowCommission")).toEqual([{ isShow: "0" }, { isShow: "1" }]);
+  expect(await host.pushedData("isShowCommission")).toEqual([{ isShow: "0" }, { isShow: "1" }]);
   expect(await journal.of(kList)).toHaveLength(listCalls);
 });
 
@@ -130,11 +109,11 @@ test("a paid CPS card opens its order page with the login; a cashier page opens 
 }) => {
   const { host, frame } = await openPolicies(page);
   await card(frame, "P0012406118831").getByText("张先生").click();
-  await expect.poll(async () => (await newPages(host)).length).toBe(1);
-  const [detail] = await newPages(host);
+  await expect.poll(async () => (await host.newPages()).length).toBe(1);
+  const [detail] = await host.newPages();
   expect(detail.page_name).toMatch(/\?id=D0012406118831&token=tk-5d8e2a9c41f7b306&empId=800123$/);
   expect(detail.page_arguments).toEqual({ linkUrl: detail.page_name, title: "保单详情" });
-  expect(await pushed(host, "bury_point")).toContainEqual({
+  expect(await host.events()).toContainEqual({
     type: "1",
     action_id: "QLNAPP922253",
     eventParams: { orderType: "全部" },
@@ -142,15 +121,15 @@ test("a paid CPS card opens its order page with the login; a cashier page opens 
   await host.systemBack();
 
   await card(frame, "P0012406057724").getByText("娜娜").click();
-  await expect.poll(async () => (await newPages(host)).length).toBe(2);
-  expect((await newPages(host))[1].page_name).toBe(
+  await expect.poll(async () => (await host.newPages()).length).toBe(2);
+  expect((await host.newPages())[1].page_name).toBe(
     "https://cashier.hengan-life.com.cn/pay/checkout?payNo=HA20240611883105",
   );
   await host.systemBack();
 
   await card(frame, "P0012405286615").getByText("王芳").first().click();
   await expect(frame.getByText("链接地址无效，无法打开")).toBeVisible();
-  expect(await newPages(host)).toHaveLength(2);
+  expect(await host.newPages()).toHaveLength(2);
 });
 
 test("发送给客户 with two links: 转发给客户 waits for a choice, then shares it", async ({
@@ -166,7 +145,7 @@ test("发送给客户 with two links: 转发给客户 waits for a choice, then s
   await dialog.getByRole("radio", { name: "保单详情" }).click();
   await forward.click();
   await expect(frame.getByRole("dialog")).toHaveCount(0);
-  expect(await pushed(host, "share")).toEqual([
+  expect(await host.pushedData("share")).toEqual([
     {
       url: "https://m.hengan-life.com.cn/policy/view?c=8Z3M1",
       title: "【守护星少儿重大疾病保险】投保人: 杨帆",
@@ -221,7 +200,6 @@ test("佣金比例 shows the nine rates; a failure shows its message", async ({ 
 
   await gateway.setFault({
     path: `${kPolicy}/discountRate.do`,
-    empId: kChen.empId,
     envelope: { code: "500", message: "系统繁忙" },
   });
   await paid.getByRole("button", { name: "佣金比例" }).click();
@@ -232,11 +210,10 @@ test("佣金比例 shows the nine rates; a failure shows its message", async ({ 
 test("an unknown token answers 401 and the host's login page opens", async ({ page }) => {
   const { host } = await openPolicies(page, {}, { empId: "800123", token: "tk-expired" });
   await expect
-    .poll(async () => (await newPages(host)).map((p) => p.page_name))
+    .poll(async () => (await host.newPages()).map((p) => p.page_name))
     .toContain("kvr://login");
-  // Other tests list this agent's policies meanwhile: look for the refused request itself.
   const all = await new SimulatedGateway(page.request).requests({ path: kList });
-  expect(all.filter((r) => r.login === "unknown").length).toBeGreaterThan(0);
+  expect(all.map((r) => r.login)).toContain("unknown");
 });
 
 test("服务承诺书 from a tab goes to the host as a one-page A4 PDF", async ({ page }) => {
@@ -248,8 +225,8 @@ test("服务承诺书 from a tab goes to the host as a one-page A4 PDF", async (
     "true",
   );
   await dialog.getByRole("button", { name: "转发给客户" }).click();
-  await expect.poll(async () => (await pushed(host, "share_local_file")).length).toBe(1);
-  const [message] = await pushed(host, "share_local_file");
+  await expect.poll(async () => (await host.pushedData("share_local_file")).length).toBe(1);
+  const [message] = await host.pushedData("share_local_file");
   expect(message).toEqual({
     url: expect.stringMatching(/^tmp\/汀舟湾服务承诺书\d{13}\.pdf$/),
     title: "",

@@ -1,33 +1,24 @@
-import { expect, test, type FrameLocator, type Page } from "@playwright/test";
+import { expect, test, type FrameLocator, type Page } from "./support/test";
 import { turnTo } from "./support/form_sheets";
 import { SimulatedGateway } from "./support/gateway";
 import { SimulatedHost } from "./support/host";
-import { buryPoints, pushedData as pushed } from "./support/host_log";
 import { sharedPdf } from "./support/shared_pdf";
 import { shot } from "./support/shot";
 
-// The tests read 宋嘉言's journal on the list path, so they run one by one. He holds the same
-// policies as 陈思远, whose journal the policies tests read beside these.
-test.describe.configure({ mode: "serial" });
-
-const kSong = { empId: "800284", token: "tk-3f7a0c9e5b1d8246" };
+const kChen = { empId: "800123", token: "tk-5d8e2a9c41f7b306" };
 const kList = "/managergateway/customercore/employee/policy/outer/v1/list.do";
 
-const events = async (host: SimulatedHost, id: string) =>
-  (await buryPoints(host)).filter((e) => e.action_id === id);
 
 type Opened = { host: SimulatedHost; frame: FrameLocator; listBodies: () => Promise<unknown[]> };
 
 async function openPolicies(page: Page): Promise<Opened> {
   const host = new SimulatedHost(page);
   const gateway = new SimulatedGateway(page.request);
-  const before = (await gateway.requests({ path: kList, empId: kSong.empId })).length;
   await host.open();
-  await host.configure(kSong);
+  await host.configure(kChen);
   const frame = await host.start("my_insurance_bill");
   await expect(frame.getByRole("article").first()).toBeVisible();
-  const listBodies = async () =>
-    (await gateway.requests({ path: kList, empId: kSong.empId })).slice(before).map((r) => r.body);
+  const listBodies = async () => (await gateway.requests({ path: kList })).map((r) => r.body);
   return { host, frame, listBodies };
 }
 
@@ -53,8 +44,8 @@ test("a search opens 保单搜索 with the filter; back hands it to the next she
   await expect(frame.getByRole("heading", { name: "保单搜索" })).toBeVisible();
   await expect(frame.getByRole("article").first()).toBeVisible();
   await shot(page, "policies_search_page");
-  expect(await events(host, "QLNAPP466942")).toHaveLength(1);
-  expect(await events(host, "QLNAPP272648")).toEqual([
+  expect(await host.events("QLNAPP466942")).toHaveLength(1);
+  expect(await host.events("QLNAPP272648")).toEqual([
     {
       type: "1",
       action_id: "QLNAPP272648",
@@ -73,7 +64,7 @@ test("a search opens 保单搜索 with the filter; back hands it to the next she
     policyStatus: "0",
     currentPage: 1,
     pageSize: 10,
-    empId: kSong.empId,
+    empId: kChen.empId,
     policyNumber: "P001",
     productName: "",
     applicantName: "",
@@ -172,7 +163,7 @@ test("保单搜索: a new search sorts its tags and starts over; the back and th
 
   await frame.getByRole("button", { name: "隐藏佣金" }).last().click();
   await expect
-    .poll(async () => (await pushed(host, "isShowCommission")).at(-1))
+    .poll(async () => (await host.pushedData("isShowCommission")).at(-1))
     .toEqual({ isShow: "0" });
   await host.systemBack();
   await expect(frame.getByRole("heading", { name: "保单搜索" })).toHaveCount(0);
@@ -194,8 +185,8 @@ test("服务承诺书 from 保单搜索 goes to the host as a PDF", async ({ pag
   const dialog = frame.getByRole("dialog");
   await dialog.getByRole("radio", { name: "服务承诺书" }).click();
   await dialog.getByRole("button", { name: "转发给客户" }).click();
-  await expect.poll(async () => (await pushed(host, "share_local_file")).length).toBe(1);
-  expect((await pushed(host, "share_local_file"))[0]).toEqual({
+  await expect.poll(async () => (await host.pushedData("share_local_file")).length).toBe(1);
+  expect((await host.pushedData("share_local_file"))[0]).toEqual({
     url: expect.stringMatching(/^tmp\/汀舟湾服务承诺书\d{13}\.pdf$/),
     title: "",
     describe: "",

@@ -1,7 +1,6 @@
-import { expect, test, type FrameLocator, type Locator, type Page } from "@playwright/test";
-import { SimulatedGateway, type GatewayRequest } from "./support/gateway";
+import { expect, test, type FrameLocator, type Locator, type Page } from "./support/test";
+import { SimulatedGateway } from "./support/gateway";
 import { SimulatedHost } from "./support/host";
-import { buryPoints, newPages, sentByModule } from "./support/host_log";
 import { shot } from "./support/shot";
 import { touchDrag } from "./support/touch";
 
@@ -9,37 +8,27 @@ const kPath = "/managergateway/customercore/v1/outer/customerTask/admin/";
 const kBind = "/managergateway/quarnbiz/v1/outer/customer/empBindJudge.do";
 const kChen = { empId: "800123", token: "tk-5d8e2a9c41f7b306" };
 const kLin = { empId: "800456", token: "tk-93b1f0e7c24a6d58" };
-// The task screens' own agent for faults: the same tasks as 陈思远.
-const kHe = { empId: "800345", token: "tk-8e1d5b3f7a2c9064" };
 
 type Login = typeof kChen;
 
 async function pageViews(host: SimulatedHost): Promise<number> {
-  return (await buryPoints(host)).filter((e) => e.action_id === "QLNAPP062044").length;
+  return (await host.events("QLNAPP062044")).length;
 }
 
 type Opened = { host: SimulatedHost; gateway: SimulatedGateway; frame: FrameLocator };
-
-let since = 0;
 
 async function openTasks(page: Page, login: Login = kChen): Promise<Opened> {
   const host = new SimulatedHost(page);
   const gateway = new SimulatedGateway(page.request);
   await host.open();
   await host.configure(login);
-  since = (await gateway.requests({ empId: login.empId })).length;
   const frame = await host.start("task");
   return { host, gateway, frame };
 }
 
-/** This test's requests of one path, oldest first. */
-async function calls(gateway: SimulatedGateway, path: string, login: Login = kChen) {
-  const mine = await gateway.requests({ empId: login.empId });
-  return mine.slice(since).filter((r: GatewayRequest) => r.path === path);
-}
-
-async function bodies(gateway: SimulatedGateway, path: string, login: Login = kChen) {
-  return (await calls(gateway, path, login)).map((r) => r.body);
+/** The bodies of this test's requests of one path, oldest first (its scope holds no other's). */
+async function bodies(gateway: SimulatedGateway, path: string) {
+  return (await gateway.requests({ path })).map((r) => r.body);
 }
 
 /** Scrolls the list that holds `row` as far down as a strong swipe goes. */
@@ -55,8 +44,6 @@ const card = (frame: FrameLocator, text: string) =>
   frame.getByRole("button").filter({ hasText: text });
 
 test.describe("the task screens", () => {
-  test.describe.configure({ mode: "default" });
-
   test("start: the groups with their counts under the theme bar, the page-view event sent", async ({
     page,
   }) => {
@@ -70,9 +57,7 @@ test.describe("the task screens", () => {
     await expect(card(frame, "生日关怀")).toHaveText("生日关怀4");
     await expect(card(frame, "新客跟进")).toHaveText("新客跟进0");
     expect(await bodies(gateway, `${kPath}taskRuleList.do`)).toEqual([{ scenes: 3 }]);
-    expect((await buryPoints(host)).filter((e) => e.action_id === "QLNAPP062044")).toEqual([
-      { type: "2", action_id: "QLNAPP062044" },
-    ]);
+    expect(await host.events("QLNAPP062044")).toEqual([{ type: "2", action_id: "QLNAPP062044" }]);
     await shot(page, "task_todo");
   });
 
@@ -84,20 +69,14 @@ test.describe("the task screens", () => {
     await host.open();
     await host.configure(kLin);
     await host.setMode("getLoginInfo", "never");
-    const before = (await gateway.requests()).filter((r) => r.path.startsWith(kPath)).length;
     const frame = await host.start("task");
     await expect(frame.getByRole("heading", { name: "我的任务" })).toBeVisible();
     await expect
-      .poll(async () =>
-        sentByModule(await host.messages()).some(
-          (m) => (m.argument as { detail_action?: string }).detail_action === "getEnvInfo",
-        ),
-      )
+      .poll(async () => (await host.sent()).some((m) => m.argument.detail_action === "getEnvInfo"))
       .toBe(true);
     await expect(frame.getByRole("tab")).toHaveCount(0);
     await expect(frame.getByRole("button", { name: "返回" })).toBeVisible();
-    const after = (await gateway.requests()).filter((r) => r.path.startsWith(kPath)).length;
-    expect(after).toBe(before);
+    expect(await gateway.requests()).toEqual([]);
   });
 
   test("a group opens its tasks, pages to the end, and back sends the page view", async ({
@@ -114,7 +93,7 @@ test.describe("the task screens", () => {
       pageSize: 10,
       currentPage: 1,
     });
-    expect((await buryPoints(host)).filter((e) => e.action_id === "QLNAPP417025")).toEqual([
+    expect(await host.events("QLNAPP417025")).toEqual([
       { type: "1", action_id: "QLNAPP417025", eventParams: { missionGroup: "续期提醒" } },
     ]);
     await expect(card(frame, "张伟(伟哥)").first()).toContainText(
@@ -148,32 +127,27 @@ test.describe("the task screens", () => {
   test("a failed page shows its message, and the next scroll asks the same page again", async ({
     page,
   }) => {
-    const { gateway, frame } = await openTasks(page, kHe);
+    const { gateway, frame } = await openTasks(page);
     const path = `${kPath}listTaskByCondition.do`;
-    try {
-      await card(frame, "续期提醒").click();
-      const cards = frame.getByRole("button").filter({ hasText: "起止时间:" });
-      await expect(cards).toHaveCount(10);
-      await gateway.setFault({
-        path,
-        empId: kHe.empId,
-        envelope: { code: "500", message: "任务服务繁忙，请稍后再试" },
-      });
-      await scrollToEnd(page, cards.last());
-      await expect(frame.getByRole("status")).toHaveText("任务服务繁忙，请稍后再试");
-      await gateway.clearFaults({ path, empId: kHe.empId });
-      await expect(cards).toHaveCount(10);
-      // Away from the end and back: the footer asks again.
-      await page.mouse.wheel(0, -6000);
-      await scrollToEnd(page, cards.last());
-      await expect(cards).toHaveCount(20);
-      const pages = (await bodies(gateway, path, kHe)).map(
-        (b) => (b as { currentPage: number }).currentPage,
-      );
-      expect(pages).toEqual([1, 2, 2]);
-    } finally {
-      await gateway.clearFaults({ path, empId: kHe.empId });
-    }
+    await card(frame, "续期提醒").click();
+    const cards = frame.getByRole("button").filter({ hasText: "起止时间:" });
+    await expect(cards).toHaveCount(10);
+    await gateway.setFault({
+      path,
+      envelope: { code: "500", message: "任务服务繁忙，请稍后再试" },
+    });
+    await scrollToEnd(page, cards.last());
+    await expect(frame.getByRole("status")).toHaveText("任务服务繁忙，请稍后再试");
+    await gateway.clearFaults({ path });
+    await expect(cards).toHaveCount(10);
+    // Away from the end and back: the footer asks again.
+    await page.mouse.wheel(0, -6000);
+    await scrollToEnd(page, cards.last());
+    await expect(cards).toHaveCount(20);
+    const pages = (await bodies(gateway, path)).map(
+      (b) => (b as { currentPage: number }).currentPage,
+    );
+    expect(pages).toEqual([1, 2, 2]);
   });
 
   test("viewWillAppear sends the page view with the task page on top, nothing under a group", async ({
@@ -221,12 +195,12 @@ test.describe("the task screens", () => {
 
     await first.click();
     await expect
-      .poll(() => newPages(host))
+      .poll(() => host.newPages())
       .toEqual([
         { page_name: "kvr://my-client-detail", page_arguments: { fsUserId: "fs2023081500012" } },
       ]);
     expect(await bodies(gateway, kBind)).toEqual([{ fsUserId: "fs2023081500012", userId: null }]);
-    expect((await buryPoints(host)).filter((e) => e.action_id === "QLNAPP214706")).toEqual([
+    expect(await host.events("QLNAPP214706")).toEqual([
       {
         type: "1",
         action_id: "QLNAPP214706",
@@ -251,14 +225,14 @@ test.describe("the task screens", () => {
     // Two quick taps: one check, one page.
     await card(frame, "张伟(伟哥)").dblclick();
     await expect
-      .poll(() => newPages(host))
+      .poll(() => host.newPages())
       .toEqual([
         { page_name: "kvr://my-client-detail", page_arguments: { fsUserId: "fs2023081500012" } },
       ]);
     await host.systemBack();
     await card(frame, "赵磊(磊磊)").click();
     await expect
-      .poll(async () => (await newPages(host)).at(-1))
+      .poll(async () => (await host.newPages()).at(-1))
       .toEqual({
         page_name: "kvr://my-client-detail",
         page_arguments: { isTourist: "1", userId: "U77300569" },
@@ -266,17 +240,13 @@ test.describe("the task screens", () => {
     await host.systemBack();
     await card(frame, "孙丽华").click();
     await expect(frame.getByRole("status")).toHaveText("该客户已经不是你的客户了");
-    expect(await newPages(host)).toHaveLength(2);
+    expect(await host.newPages()).toHaveLength(2);
     expect(await bodies(gateway, kBind)).toEqual([
       { fsUserId: "fs2023081500012", userId: null },
       { fsUserId: null, userId: "U77300569" },
       { fsUserId: "fs2021031900086", userId: null },
     ]);
-    expect(
-      (await buryPoints(host))
-        .filter((e) => e.action_id === "QLNAPP027138")
-        .map((e) => e.eventParams),
-    ).toEqual([
+    expect((await host.events("QLNAPP027138")).map((e) => e.eventParams)).toEqual([
       { missionGroup: "生日关怀" },
       { missionGroup: "生日关怀" },
       { missionGroup: "生日关怀" },
