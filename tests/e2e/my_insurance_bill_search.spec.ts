@@ -8,7 +8,6 @@ import { shot } from "./support/shot";
 const kChen = { empId: "800123", token: "tk-5d8e2a9c41f7b306" };
 const kList = "/managergateway/customercore/employee/policy/outer/v1/list.do";
 
-
 type Opened = { host: SimulatedHost; frame: FrameLocator; listBodies: () => Promise<unknown[]> };
 
 async function openPolicies(page: Page): Promise<Opened> {
