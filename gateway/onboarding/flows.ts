@@ -202,8 +202,8 @@ const state = scopedState(() => ({ flows: seed(), opened: 0 }));
 /** One applicant's flow back to its seed (none, for an applicant seeded without one). */
 export function resetFlow(empId: string): Flow | null {
   const flow = seededFlow(empId);
-  if (flow) flows.set(empId, flow);
-  else flows.delete(empId);
+  if (flow) state().flows.set(empId, flow);
+  else state().flows.delete(empId);
   return flow ?? null;
 }
 
