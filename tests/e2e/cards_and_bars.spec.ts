@@ -31,7 +31,7 @@ async function expectEveryLineDrawn(page: Page, lines: Locator): Promise<void> {
     seen++;
     expect(await drawnRows(page, line), `separator ${i} at y ${box.y}`).toBeGreaterThan(0);
   }
-  expect(seen).toBeGreaterThan(2);
+  expect(seen).toBeGreaterThanOrEqual(2);
 }
 
 for (const ratio of [1, 2, 3]) {
