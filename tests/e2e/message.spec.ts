@@ -1,10 +1,9 @@
-import { expect, test, type FrameLocator, type Page } from "@playwright/test";
+import { expect, test, type FrameLocator, type Page } from "./support/test";
 import { SimulatedGateway, type GatewayRequest } from "./support/gateway";
 import { SimulatedHost } from "./support/host";
-import { buryPoints, newPages } from "./support/host_log";
 import { shot } from "./support/shot";
 
-// The message centre's own agent: read marks change the gateway's store.
+// The agent whose messages the screens show; read marks stay in the test's gateway scope.
 const kWu = { empId: "800567", token: "tk-4b9c1e7d3f6a2085" };
 const kV2 = "/managergateway/messagecenter/v2/outer/cellphoneAppMsg/";
 const kList = `${kV2}listQuarnDetail.do`;
@@ -19,19 +18,15 @@ type Opened = { host: SimulatedHost; gateway: SimulatedGateway; frame: FrameLoca
 async function openMessages(page: Page, entryArgs: Record<string, unknown> = {}): Promise<Opened> {
   const host = new SimulatedHost(page);
   const gateway = new SimulatedGateway(page.request);
-  await page.request.post("/__gateway/reset/messages", { data: { empId: kWu.empId } });
   await host.open();
   await host.configure(kWu);
-  since = (await gateway.requests({ empId: kWu.empId })).length;
   const frame = await host.start("message", entryArgs);
   return { host, gateway, frame };
 }
 
-let since = 0;
-
 /** This test's requests to the message paths, oldest first. */
 async function mine(gateway: SimulatedGateway): Promise<GatewayRequest[]> {
-  return (await gateway.requests({ empId: kWu.empId })).slice(since);
+  return gateway.requests();
 }
 
 const named = (requests: GatewayRequest[], path: string) => requests.filter((r) => r.path === path);
@@ -41,8 +36,6 @@ const card = (frame: FrameLocator, title: string) =>
 const unreadDots = (frame: FrameLocator) => frame.getByRole("img", { name: "未读" });
 
 test.describe("the message centre", () => {
-  test.describe.configure({ mode: "default" });
-
   test("starts on the tab it is given, with the unread badges", async ({ page }) => {
     const { gateway, frame } = await openMessages(page, { firstPageIndex: "2" });
     await expect(frame.getByRole("tab", { name: /保单提醒/ })).toHaveAttribute(
@@ -68,7 +61,7 @@ test.describe("the message centre", () => {
     // Two quick taps: one mark, one page.
     await receipt.getByRole("button", { name: "查看详情" }).dblclick();
     await expect
-      .poll(() => newPages(host))
+      .poll(() => host.newPages())
       .toEqual([
         {
           page_name: "flutter://my_insurance_bill",
@@ -113,7 +106,7 @@ test.describe("the message centre", () => {
     await card(frame, "质检结果通知").scrollIntoViewIfNeeded();
     await long.scrollIntoViewIfNeeded();
     await expect(long).toContainText("感谢您的配合！收起");
-    expect(await newPages(host)).toEqual([]);
+    expect(await host.newPages()).toEqual([]);
     await shot(page, "message_other");
   });
 
@@ -126,8 +119,8 @@ test.describe("the message centre", () => {
     }
     // A jump that goes through still opens: the flow detail of the last one with its number.
     await card(frame, "您完成了12月学习任务").getByRole("button", { name: "查看详情" }).click();
-    await expect.poll(async () => (await newPages(host)).length).toBe(1);
-    const [flow] = await newPages(host);
+    await expect.poll(async () => (await host.newPages()).length).toBe(1);
+    const [flow] = await host.newPages();
     expect(flow.page_name).toContain("flowDetail?outBizNo=PF20261215008&token=");
     expect(flow.page_arguments).toEqual({ linkUrl: flow.page_name, isFullScreen: "1" });
     expect(named(await mine(gateway), kMark).map((r) => r.query.detailNo)).toEqual([
@@ -142,7 +135,7 @@ test.describe("the message centre", () => {
     const { host, gateway, frame } = await openMessages(page);
     await card(frame, "查看了您分享的计划书").getByRole("button", { name: "查看详情" }).click();
     await expect
-      .poll(() => newPages(host))
+      .poll(() => host.newPages())
       .toEqual([
         { page_name: "kvr://my-client-detail", page_arguments: { fsUserId: "fs2024020100218" } },
       ]);
@@ -153,7 +146,7 @@ test.describe("the message centre", () => {
 
     await card(frame, "郑浩").getByRole("button", { name: "查看详情" }).click();
     await expect
-      .poll(async () => (await newPages(host)).at(-1))
+      .poll(async () => (await host.newPages()).at(-1))
       .toEqual({
         page_name: "kvr://my-client-detail",
         page_arguments: { fsUserId: "fs2023120900452" },
@@ -161,7 +154,7 @@ test.describe("the message centre", () => {
     await host.systemBack();
     await card(frame, "黄丽").getByRole("button", { name: "查看详情" }).click();
     await expect
-      .poll(async () => (await newPages(host)).at(-1))
+      .poll(async () => (await host.newPages()).at(-1))
       .toEqual({
         page_name: "kvr://my-client-detail",
         page_arguments: { isTourist: "1", userId: "U77301215" },
@@ -169,7 +162,7 @@ test.describe("the message centre", () => {
     await host.systemBack();
     await card(frame, "新线索").getByRole("button", { name: "查看详情" }).click();
     await expect
-      .poll(async () => (await newPages(host)).at(-1))
+      .poll(async () => (await host.newPages()).at(-1))
       .toEqual({
         page_name: "kvr://clue-detail",
         page_arguments: { fsUserId: "fs2024020100218", mid: "CL202612180037" },
@@ -211,9 +204,7 @@ test.describe("the message centre", () => {
       [{ empId: kWu.empId }, undefined],
     ]);
     expect(named(requests, kCount)).toHaveLength(2);
-    expect((await buryPoints(host)).filter((e) => e.action_id === "QLNAPP103871")).toEqual([
-      { type: "1", action_id: "QLNAPP103871" },
-    ]);
+    expect(await host.events("QLNAPP103871")).toEqual([{ type: "1", action_id: "QLNAPP103871" }]);
     // A class first shown now loads fresh, all read.
     await frame.getByRole("tab", { name: /客户动态/ }).click();
     await expect(card(frame, "查看了您分享的计划书")).toBeVisible();

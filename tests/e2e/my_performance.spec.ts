@@ -1,13 +1,11 @@
-import { expect, test, type FrameLocator, type Page } from "@playwright/test";
+import { expect, test, type FrameLocator, type Page } from "./support/test";
 import { SimulatedGateway, type GatewayRequest } from "./support/gateway";
-import { SimulatedHost, type LoggedMessage } from "./support/host";
+import { SimulatedHost } from "./support/host";
 import { shot } from "./support/shot";
 
-// 许嘉宁 has 陈思远's figures and is this file's own login: his requests and faults touch no other
-// test.
-const kZhou = { empId: "800935", token: "tk-8d1e5b7a3c9f0426" };
+const kChen = { empId: "800123", token: "tk-5d8e2a9c41f7b306" };
 const kLin = { empId: "800456", token: "tk-93b1f0e7c24a6d58" };
-type Login = typeof kZhou;
+type Login = typeof kChen;
 
 const kBase = "/managergateway/customercore";
 const kFyc = `${kBase}/v1/outer/fyc/listMyFYCByTime`;
@@ -18,36 +16,23 @@ type Opened = {
   host: SimulatedHost;
   gateway: SimulatedGateway;
   frame: FrameLocator;
-  /** The journal's length for the login when the screen started. */
-  mark: number;
-  login: Login;
 };
 
-/** The agent's requests (to `path`) since the screen started. */
-async function calls(opened: Opened, path?: string): Promise<GatewayRequest[]> {
-  const mine = await opened.gateway.requests({ empId: opened.login.empId });
-  return mine.slice(opened.mark).filter((r) => path === undefined || r.path === path);
+/** The test's requests (to `path`): its gateway scope holds no other test's. */
+function calls(opened: Opened, path?: string): Promise<GatewayRequest[]> {
+  return opened.gateway.requests({ path });
 }
 
-async function openPerformance(page: Page, login: Login = kZhou): Promise<Opened> {
+async function openPerformance(page: Page, login: Login = kChen): Promise<Opened> {
   const host = new SimulatedHost(page);
   const gateway = new SimulatedGateway(page.request);
   await host.open();
   await host.configure(login);
-  const mark = (await gateway.requests({ empId: login.empId })).length;
   const frame = await host.start("my_performance");
-  return { host, gateway, frame, mark, login };
+  return { host, gateway, frame };
 }
 
-const sent = (messages: LoggedMessage[]) => messages.filter((m) => m.direction === "module→host");
-
-async function events(host: SimulatedHost): Promise<string[]> {
-  return sent(await host.messages())
-    .filter((m) => m.method === "K_Flutter_Native_action_pushData")
-    .map((m) => m.argument as { detail_message: string; detail_arguments: { action_id: string } })
-    .filter((a) => a.detail_message === "bury_point")
-    .map((a) => a.detail_arguments.action_id);
-}
+const events = async (host: SimulatedHost) => (await host.events()).map((e) => e.action_id);
 
 const sheet = (frame: FrameLocator) => frame.getByRole("dialog");
 const wheel = (frame: FrameLocator, column: number) =>
@@ -93,15 +78,6 @@ const topPage = (frame: FrameLocator) =>
 const bodies = (requests: GatewayRequest[]) => requests.map((r) => r.body);
 
 test.describe("my performance", () => {
-  // One login whose journal and faults the tests read and switch: one test at a time.
-  test.describe.configure({ mode: "default" });
-
-  test.afterEach(async ({ page }) => {
-    const gateway = new SimulatedGateway(page.request);
-    for (const path of [kFyc, kPayroll, kDetails])
-      await gateway.clearFaults({ path, empId: kZhou.empId });
-  });
-
   test("starts on the last month of the team's range with its policies", async ({ page }) => {
     const opened = await openPerformance(page);
     const { frame, host } = opened;
@@ -156,14 +132,14 @@ test.describe("my performance", () => {
     await expect(frame.getByRole("button", { name: "2023.03" })).toBeVisible();
 
     // April answers late; May, asked after the delay was lifted, answers first and stays.
-    await gateway.setFault({ path: kFyc, empId: kZhou.empId, delayMs: 1500 });
+    await gateway.setFault({ path: kFyc, delayMs: 1500 });
     const april = page.waitForResponse(
       (r) =>
         r.url().endsWith("listMyFYCByTime") && (r.request().postData() ?? "").includes("2023-04"),
     );
     await pickMonth(frame, "2023.03", "2023年", "4月");
     await expect.poll(async () => (await calls(opened, kFyc)).length).toBe(asked + 1);
-    await gateway.clearFaults({ path: kFyc, empId: kZhou.empId });
+    await gateway.clearFaults({ path: kFyc });
     await pickMonth(frame, "2023.04", "2023年", "5月");
     await expect(header).toContainText("5月");
     const may = await frame.getByText(/^¥ /).first().textContent();
@@ -211,7 +187,6 @@ test.describe("my performance", () => {
     // A failed month: neither the lines nor the button of the month before.
     await gateway.setFault({
       path: kPayroll,
-      empId: kZhou.empId,
       envelope: { code: "500", message: "系统繁忙" },
     });
     await pickMonth(frame, "2024.01", "2023年", "11月");
@@ -224,7 +199,7 @@ test.describe("my performance", () => {
       "202311",
     ]);
 
-    await gateway.clearFaults({ path: kPayroll, empId: kZhou.empId });
+    await gateway.clearFaults({ path: kPayroll });
     await frame.getByRole("tab", { name: "业绩概览" }).click();
     await expect.poll(() => events(host)).toEqual(["QLNAPP572785", "QLNAPP354257", "QLNAPP572785"]);
   });
