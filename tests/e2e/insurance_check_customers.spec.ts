@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test";
 import {
   events,
   hostAs,
@@ -12,9 +12,6 @@ import {
 import { SimulatedGateway } from "./support/gateway";
 import { shot } from "./support/shot";
 
-// One agent's lists and faults, so the tests of this file run one after another.
-test.describe.configure({ mode: "serial" });
-
 const kListCustomer = `${kExamination}/listCustomer.do`;
 const kListVisitor = `${kExamination}/listVisitor.do`;
 
@@ -23,10 +20,6 @@ async function listCalls(gateway: SimulatedGateway, mark: string) {
     (r) => r.path === kListCustomer || r.path === kListVisitor,
   );
 }
-
-test.afterEach(async ({ page }) => {
-  await new SimulatedGateway(page.request).clearFaults({ empId: kZhaoYiming.empId });
-});
 
 test("the member list pages through 45 customers and opens the check-up for a row", async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/test";
 import {
   events,
   hostAs,
@@ -10,20 +10,12 @@ import {
   pushedData,
   sinceMark,
 } from "./support/check_up";
-import { SimulatedGateway } from "./support/gateway";
 import type { SimulatedHost } from "./support/host";
 import { shot } from "./support/shot";
-
-// The check-up agent's copy of 张伟's family: saving relations here touches no other test.
-test.describe.configure({ mode: "serial" });
 
 const kZhangWei = { fsUserId: "fs2025100001", userId: "U88001001" };
 const kParams = { customerId: kZhangWei.fsUserId, customerType: "会员客户" };
 const kInsured = "/managergateway/customercore/v1/outer/familyInsured";
-
-test.afterEach(async ({ page }) => {
-  await new SimulatedGateway(page.request).clearFaults({ empId: kZhaoYiming.empId });
-});
 
 async function openHome(page: Page) {
   const { host, gateway } = await hostAs(page, kZhaoYiming);
