@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useSyncExternalStore } from "react";
+import { useEffect, useMemo } from "react";
+import { useStore } from "../../platform/store";
 import blueRightArrow from "../../assets/images/blue_right_arrow.svg";
 import icFamilyPlanBack from "../../assets/images/ic_family_plan_back.svg";
 import { BuryPoint, BuryPointType } from "../../config/bury_point";
@@ -24,7 +25,7 @@ export default function InsuranceCheckPage() {
   const navigator = useNavigator();
   const routeArgs = useRouteArguments();
   const controller = useMemo(() => new InsuranceCheckController(routeArgs), [routeArgs]);
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const state = useStore(controller);
   useEffect(() => {
     controller.start();
     return () => controller.dispose();

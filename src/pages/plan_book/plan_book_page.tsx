@@ -1,11 +1,5 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { useStore } from "../../platform/store";
 import {
   useNavigator,
   usePageBackHandler,
@@ -103,10 +97,13 @@ export default function PlanBookPage() {
     () => new PlanBookController({ openFamilyPlan: familyPlanOpener(navigator) }),
   );
   const [callbacks] = useState(() => sectionCallbacks(page));
-  const state = useSyncExternalStore(page.subscribe, page.getState);
+  const state = useStore(page);
 
   // In the first commit: the host queries leave before the first paint.
-  useLayoutEffect(() => page.start(), [page]);
+  useLayoutEffect(() => {
+    page.start();
+    return () => page.dispose();
+  }, [page]);
   // The system back does what the bar's back does: a new plan's draft is not left behind.
   usePageBackHandler(() => {
     leavePlanBook(page);

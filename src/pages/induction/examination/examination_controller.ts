@@ -1,3 +1,4 @@
+import { Store } from "../../../platform/store";
 import { isAnsweredRight, questionsOf, type Question } from "./examination_model";
 
 export const kExaminationBusyMs = 600;
@@ -18,47 +19,23 @@ export type NextOutcome = "inactive" | "moved" | "submit";
  * The examination's rules: a question locks once answered right, forward only from a right
  * pick, back refused for 600 ms after each move (each move's own timer, never cancelled).
  */
-export class ExaminationController {
-  private state: ExaminationState = {
-    questions: [],
-    currentIndex: 0,
-    canNext: false,
-    isForward: true,
-  };
+export class ExaminationController extends Store<ExaminationState> {
   private busy = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly listeners = new Set<() => void>();
 
-  getState = (): ExaminationState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  dispose(): void {
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
-    this.listeners.clear();
-  }
-
-  private set(patch: Partial<ExaminationState>): void {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
+  constructor() {
+    super({ questions: [], currentIndex: 0, canNext: false, isForward: true });
   }
 
   private startBusy(): void {
     this.busy = true;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.later(() => {
       this.busy = false;
     }, kExaminationBusyMs);
-    this.timers.add(timer);
   }
 
   /** The questions arrived: each starts without a pick. */
   setQuestions(data: unknown): void {
-    this.set({ questions: questionsOf(data), currentIndex: 0, canNext: false });
+    this.setState({ questions: questionsOf(data), currentIndex: 0, canNext: false });
   }
 
   get current(): Question | undefined {
@@ -78,7 +55,7 @@ export class ExaminationController {
     const questions = [...this.state.questions];
     const picked = { ...question, currentCheck: key };
     questions[this.state.currentIndex] = picked;
-    this.set({ questions, canNext: isAnsweredRight(picked) });
+    this.setState({ questions, canNext: isAnsweredRight(picked) });
   }
 
   /** The button: nothing until answered right; on the last question the caller submits. */
@@ -87,7 +64,7 @@ export class ExaminationController {
     if (this.isLast) return "submit";
     this.startBusy();
     const index = this.state.currentIndex + 1;
-    this.set({
+    this.setState({
       currentIndex: index,
       canNext: isAnsweredRight(this.state.questions[index]),
       isForward: true,
@@ -101,7 +78,7 @@ export class ExaminationController {
     if (this.state.currentIndex === 0) return true;
     this.startBusy();
     // Every earlier question was answered right to get past it.
-    this.set({ currentIndex: this.state.currentIndex - 1, canNext: true, isForward: false });
+    this.setState({ currentIndex: this.state.currentIndex - 1, canNext: true, isForward: false });
     return false;
   }
 }

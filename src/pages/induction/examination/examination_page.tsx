@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useSyncExternalStore } from "react";
+import { useEffect, useMemo } from "react";
+import { useStore } from "../../../platform/store";
 import { FlutterNative } from "../../../config/flutter_native_manager";
 import { standardPageLoad } from "../../../helper/page_load";
 import { showFailure } from "../../../helper/show_failure";
@@ -41,7 +42,7 @@ export function ExaminationPage() {
   const navigator = useNavigator();
   const exam = useMemo(() => new ExaminationController(), []);
   useEffect(() => () => exam.dispose(), [exam]);
-  const state = useSyncExternalStore(exam.subscribe, exam.getState);
+  const state = useStore(exam);
   const submit = useInFlight();
   usePageStart(() => loadQuestions(exam));
 

@@ -1,3 +1,4 @@
+import { Store } from "../../../platform/store";
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
 import { FlutterNative } from "../../../config/flutter_native_manager";
 import { DirectoryDataManager } from "../../../data/local_data";
@@ -33,48 +34,19 @@ const hasCustomer = (ids: CustomerIds) => ids.fsUserId !== "" || ids.userId !== 
  * The check-up home's start and family loads. Overlapping loads: only the newest answer fills
  * the page, and until it comes the page keeps what it shows.
  */
-export class InsuranceCheckController {
-  private state: InsuranceCheckState = {
-    isMember: false,
-    isLoaded: false,
-    familyList: [],
-    generation: 0,
-    checkIndex: 0,
-  };
-  private readonly listeners = new Set<() => void>();
+export class InsuranceCheckController extends Store<InsuranceCheckState> {
   private readonly family = createLatest();
-  private readonly stops: Array<() => void> = [];
-  private disposed = false;
   private marked = false;
 
-  constructor(private readonly routeArgs: Record<string, unknown> | undefined) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = (): InsuranceCheckState => this.state;
-
-  private setState(patch: Partial<InsuranceCheckState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
+  constructor(private readonly routeArgs: Record<string, unknown> | undefined) {
+    super({ isMember: false, isLoaded: false, familyList: [], generation: 0, checkIndex: 0 });
+    this.onDispose(() => this.family.invalidate());
   }
 
   start(): void {
     FlutterNative.config();
-    this.stops.push(
-      FlutterNative.instance.events.listen((event) => this.onHostEvent(event.method)),
-    );
-    const timer = setTimeout(() => void this.load(), 0);
-    this.stops.push(() => clearTimeout(timer));
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.family.invalidate();
-    this.stops.splice(0).forEach((stop) => stop());
+    this.onDispose(FlutterNative.instance.events.listen((event) => this.onHostEvent(event.method)));
+    this.later(() => void this.load());
   }
 
   private async load(): Promise<void> {

@@ -1,3 +1,4 @@
+import { Store } from "../../../platform/store";
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
 import { FlutterNative } from "../../../config/flutter_native_manager";
 import { DirectoryDataManager } from "../../../data/local_data";
@@ -88,46 +89,32 @@ export function showsProduct(products: ProductInfoItemHandle, productMap: JsonMa
  * that follow the sections' notifications, and the page's callbacks. The page subscribes and
  * lays out `state`.
  */
-export class PlanBookController {
-  state: PlanBookPageState = {
-    isEdit: false,
-    pcId: "",
-    quickSchemeUuid: "",
-    totalPrice: "- -",
-    content: null,
-    keyboard: kKeyboardClosed,
-    bottomInset: 0,
-    isGenerating: false,
-    visitedFamilyPlan: false,
-    appVersion: "",
-  };
-
+export class PlanBookController extends Store<PlanBookPageState> {
   /** Every draft write and fit check, in order. */
   readonly queue = new DraftWriteQueue();
   /** deleteScheme.do of the delete icon. */
   readonly deleting = createInFlight();
   readonly platform: TargetPlatform;
-  private readonly listeners = new Set<() => void>();
   private readonly nextFrame: (callback: () => void) => void;
   private generation = 0;
   /** The check to run once the sections of this generation are mounted. */
   private pendingCheck: { generation: number; isEdit: boolean } | undefined;
 
   constructor(private readonly deps: PlanBookPageDeps) {
+    super({
+      isEdit: false,
+      pcId: "",
+      quickSchemeUuid: "",
+      totalPrice: "- -",
+      content: null,
+      keyboard: kKeyboardClosed,
+      bottomInset: 0,
+      isGenerating: false,
+      visitedFamilyPlan: false,
+      appVersion: "",
+    });
     this.platform = deps.platform ?? currentPlatform();
     this.nextFrame = deps.nextFrame ?? ((callback) => requestAnimationFrame(() => callback()));
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = (): PlanBookPageState => this.state;
-
-  setState(patch: Partial<PlanBookPageState>): void {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
   }
 
   get keys(): SectionKeys | undefined {

@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from "react";
 import { kScale } from "../../../../config/const";
+import { Store, useStore } from "../../../../platform/store";
 import { ConfirmAnimated } from "../../item/confirm_animated";
 import styles from "./keyboard_bar.module.css";
 
@@ -7,21 +7,13 @@ import styles from "./keyboard_bar.module.css";
 export const kKeyboardBarHeight = 58;
 
 /** The keyboard's current height, which the bar follows while it is shown. */
-export class KeyboardInset {
-  private value = 0;
-  private readonly listeners = new Set<() => void>();
+export class KeyboardInset extends Store<{ height: number }> {
+  constructor() {
+    super({ height: 0 });
+  }
 
-  readonly get = (): number => this.value;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  set(value: number): void {
-    if (value === this.value) return;
-    this.value = value;
-    this.listeners.forEach((listener) => listener());
+  set(height: number): void {
+    if (height !== this.state.height) this.setState({ height });
   }
 }
 
@@ -33,7 +25,7 @@ const keepFocus = (event: Event) => event.preventDefault();
 
 /** The grey bar with "确定" that rests on the keyboard's top edge. */
 export function KeyboardBar({ inset, onConfirm }: KeyboardBarProps) {
-  const height = useSyncExternalStore(inset.subscribe, inset.get);
+  const { height } = useStore(inset);
   const barHeight = kScale(kKeyboardBarHeight);
   return (
     <div class={styles.place} style={{ bottom: height - barHeight }}>
