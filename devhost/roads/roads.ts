@@ -59,13 +59,25 @@ export const kRoads: Road[] = [
   { entryPoint: "network_test", steps: [{ tap: "Get" }, { see: "调用成功" }] },
   {
     entryPoint: "message",
-    steps: [{ see: "客户张伟查看了您分享的计划书" }, { tap: "产品动态" }, { see: "产品" }],
+    steps: [
+      { see: "客户张伟查看了您分享的计划书" },
+      { tap: "产品动态" },
+      { see: "产品上新：栖云康健一生终身重大疾病保险" },
+    ],
   },
-  { entryPoint: "task", steps: [{ tap: "生日关怀" }, { see: "生日关怀" }] },
-  { entryPoint: "delete_account", steps: [{ tap: "《注销须知》" }, { see: "用户协议" }] },
+  { entryPoint: "task", steps: [{ tap: "生日关怀" }, { see: "客户张伟将于12月30日过42岁生日" }] },
+  {
+    entryPoint: "delete_account",
+    steps: [{ tap: "《注销须知》" }, { see: "在您注销您的禾岚帐号之前" }],
+  },
   {
     entryPoint: "make_plan_book",
-    steps: [{ see: "康健一生重疾" }, { see: "首年总保费" }, { tap: "添加新产品" }, { see: "搜索" }],
+    steps: [
+      { see: "康健一生重疾" },
+      { see: "首年总保费" },
+      { tap: "添加新产品" },
+      { see: "搜索产品" },
+    ],
   },
   {
     entryPoint: "history_plan_book",
@@ -135,7 +147,7 @@ export const kRoads: Road[] = [
   },
   {
     entryPoint: "my_performance",
-    steps: [{ see: "首年佣金" }, { tap: "工资单" }, { see: "工资" }],
+    steps: [{ see: "首年佣金" }, { tap: "工资单" }, { see: "税后实发工资" }],
   },
   {
     entryPoint: "my_insurance_bill",
