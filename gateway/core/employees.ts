@@ -326,6 +326,32 @@ export const kEmployees: readonly Employee[] = [
     entryDate: "",
   },
   {
+    // The check-up home's browser tests of a failed first load: 张伟's family only.
+    empId: "800664",
+    token: "tk-1c8f4a6e2d9b7053",
+    name: "苏婉清",
+    gender: "2",
+    mobileNo: "13816620493",
+    idCardNo: "310110199110084528",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "理财顾问",
+    entryDate: "2021-03-15",
+  },
+  {
+    // The onboarding's browser tests of a failed first load and of a timed-out step.
+    empId: "900132",
+    token: "tk-9e3b7d2f5a1c4068",
+    name: "程以安",
+    gender: "1",
+    mobileNo: "13671820945",
+    idCardNo: "310107199802214517",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "入职申请人",
+    entryDate: "",
+  },
+  {
     // The double-tap browser tests of the back controls: each puts the flow where it starts.
     empId: "900131",
     token: "tk-5b2e8d1f4a7c3096",

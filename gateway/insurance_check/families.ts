@@ -3,7 +3,11 @@
 
 import { GatewayFailure } from "../core/envelope";
 import { scopedState } from "../core/test_scope";
-import { kCheckUpAgentId, kCheckUpOrderAgentId } from "../shared_calls/customer_seed";
+import {
+  kCheckUpAgentId,
+  kCheckUpOrderAgentId,
+  kCheckUpRetryAgentId,
+} from "../shared_calls/customer_seed";
 import { customerOf, customersOf, type Customer } from "../shared_calls/customers";
 import {
   zhangWeiFamily,
@@ -35,6 +39,7 @@ function seed(): Map<string, Family> {
     ["800123|fs2024003067", xiaoMeiFamily()],
     [`${kCheckUpAgentId}|fs2025100001`, zhangWeiFamily("FM63")],
     [`${kCheckUpOrderAgentId}|fs2025300001`, zhangWeiFamily("FM65")],
+    [`${kCheckUpRetryAgentId}|fs2025400001`, zhangWeiFamily("FM66")],
   ]);
 }
 

@@ -75,6 +75,19 @@ export function checkUpOrderAgentCustomers(): Customer[] {
   ];
 }
 
+/** The check-up home's failed-first-load tests (苏婉清, "800664"): 张伟 only. */
+export const kCheckUpRetryAgentId = "800664";
+
+export function checkUpRetryAgentCustomers(): Customer[] {
+  return checkUpOrderAgentCustomers().map((customer) => ({
+    ...customer,
+    empId: kCheckUpRetryAgentId,
+    fsUserId: "fs2025400001",
+    userId: "U88004001",
+    mobileNo: "13900004001",
+  }));
+}
+
 const kSurnames = "王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗";
 const kGiven = ["子轩", "雨萱", "浩然", "欣怡", "梓涵", "宇航", "思彤", "俊杰", "佳怡", "一诺"];
 

@@ -7,6 +7,7 @@ import {
   chenSeed,
   checkUpAgentCustomers,
   checkUpOrderAgentCustomers,
+  checkUpRetryAgentCustomers,
 } from "./customer_seed";
 
 export type Customer = {
@@ -92,6 +93,7 @@ function seed(): Customer[] {
     ...chenSeed(),
     ...checkUpAgentCustomers(),
     ...checkUpOrderAgentCustomers(),
+    ...checkUpRetryAgentCustomers(),
     {
       fsUserId: "fs2024020100218",
       userId: "U77301108",

@@ -20,22 +20,28 @@ export class PermissionDataManager {
   static readonly PERMISSION_DATA: PermissionInfo[] = [];
 
   /** Runs `callback` at once when the permissions are cached, else after they arrived. */
-  static getPermission(callback: () => void): void {
+  static getPermission(callback: () => void, onFailure?: (error: unknown) => void): void {
     if (PermissionDataManager.isEmpty()) {
-      PermissionDataManager.requestAllPermissionData4Server(callback);
+      PermissionDataManager.requestAllPermissionData4Server(callback, onFailure);
     } else {
       callback();
     }
   }
 
-  /** Asks for the permissions and returns at once; a failure is swallowed and runs no callback. */
-  static requestAllPermissionData4Server(callback: () => void): void {
+  /**
+   * Asks for the permissions and returns at once; a failure runs no callback, only `onFailure`
+   * when one is given.
+   */
+  static requestAllPermissionData4Server(
+    callback: () => void,
+    onFailure?: (error: unknown) => void,
+  ): void {
     void api_pageAuth().then(
       (result) => {
         PermissionDataManager.fill(result.data);
         callback();
       },
-      () => undefined,
+      (error: unknown) => onFailure?.(error),
     );
   }
 

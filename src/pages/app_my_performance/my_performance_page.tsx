@@ -2,6 +2,7 @@ import { useMemo } from "react";
 import { openOnce } from "../../platform/guards";
 import { useNavigator } from "../../platform/navigator/navigator";
 import { AppBar } from "../../views/app_bar/app_bar";
+import { LoadFailedView } from "../../views/load_failed/load_failed_view";
 import pullDownArrow from "../../assets/images/pull_down_arrow.svg";
 import { AchievementPageView } from "./item/achievement_page_view";
 import { PayrollPageView } from "./item/payroll_page_view";
@@ -15,7 +16,7 @@ import styles from "./my_performance_page.module.css";
 /** "我的业绩" at "my_performance": one chosen month over the overview and the payroll. */
 export default function MyPerformancePage() {
   const navigator = useNavigator();
-  const { state, setMonth, onTabChanged } = usePerformancePage();
+  const { state, load, setMonth, onTabChanged } = usePerformancePage();
   const { isLoaded, currentMonth, hasPayroll } = state;
 
   const openPicker = useMemo(
@@ -50,6 +51,7 @@ export default function MyPerformancePage() {
   return (
     <div class={styles.page}>
       <AppBar title="我的业绩" onBack={() => navigator.pop()} actions={monthControl} />
+      {load.status === "failed" && <LoadFailedView message={load.message} onRetry={load.retry} />}
       {tabs && (
         <InheritedShareWidget data={currentMonth}>
           <div class={styles.body}>

@@ -1,11 +1,13 @@
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { BuryPoint, BuryPointType } from "../../config/bury_point";
 import { PermissionDataManager } from "../../data/permission_data";
-import { markFirstDataShown } from "../../platform/first_data_mark";
+import { kLoaded, loadFailed } from "../../helper/first_load";
+import { standardPageLoad } from "../../helper/page_load";
+import { showFailure } from "../../helper/show_failure";
+import { useFirstLoad } from "../../helper/use_first_load";
 import { api_date_range } from "./api/api";
 import { isJsonMap } from "../../generated/json/base/json_as_t";
 import { monthRangeOf, type MonthRange } from "./model/month_forms";
-import { useEntryLoad } from "./use_entry_load";
 
 export const kShowOverview = "QLNAPP572785";
 export const kShowPayroll = "QLNAPP354257";
@@ -19,10 +21,20 @@ export type PerformancePageState = {
   hasPayroll: boolean;
 };
 
+/** The permission check; a failed permission request fails it. */
+function payrollPermission(): Promise<boolean> {
+  return new Promise((resolve, reject) =>
+    PermissionDataManager.getPermission(
+      () => resolve(PermissionDataManager.isHasFirstLevelPermissonByCode()),
+      reject,
+    ),
+  );
+}
+
 /**
  * The page's start: host start-up, the page-view event with the permission request, then the
- * team's data range once the payroll permission is known. A failure anywhere leaves the body
- * empty.
+ * team's data range once the payroll permission is known. A failure shows as on every other
+ * screen, and the start runs again on the host's events until it succeeded.
  */
 export function usePerformancePage() {
   const [state, setState] = useState<PerformancePageState>({
@@ -30,20 +42,27 @@ export function usePerformancePage() {
     currentMonth: "",
     hasPayroll: false,
   });
+  const pageViewSent = useRef(false);
 
-  useEntryLoad((loaded) => {
-    if (!loaded) return markFirstDataShown();
-    PermissionDataManager.getPermission(() => {
-      const hasPayroll = PermissionDataManager.isHasFirstLevelPermissonByCode();
-      api_date_range().then((result) => {
-        const data = result.data;
-        const range = isJsonMap(data) ? monthRangeOf(data.startDate, data.endDate) : undefined;
-        // Without a range the body stays empty: the screen has settled all the same.
-        if (!range) return markFirstDataShown();
-        setState({ isLoaded: true, range, currentMonth: range.currentMonth, hasPayroll });
-      }, markFirstDataShown);
-    });
-    BuryPoint.bp_buryPoint(kShowOverview, BuryPointType.show_page);
+  const load = useFirstLoad(async () => {
+    const loaded = await standardPageLoad({ extraQueries: ["getEntrypointArgs"] });
+    if (loaded === undefined) return loadFailed();
+    const permission = payrollPermission();
+    if (!pageViewSent.current) {
+      pageViewSent.current = true;
+      BuryPoint.bp_buryPoint(kShowOverview, BuryPointType.show_page);
+    }
+    try {
+      const hasPayroll = await permission;
+      const data = (await api_date_range()).data;
+      const range = isJsonMap(data) ? monthRangeOf(data.startDate, data.endDate) : undefined;
+      if (!range) return loadFailed();
+      setState({ isLoaded: true, range, currentMonth: range.currentMonth, hasPayroll });
+      return kLoaded;
+    } catch (error) {
+      showFailure(error);
+      return loadFailed(error);
+    }
   });
 
   /** A month picked in the app bar, YYYY.MM. */
@@ -54,5 +73,5 @@ export function usePerformancePage() {
   const onTabChanged = (newIndex: number) =>
     BuryPoint.bp_buryPoint(newIndex === 0 ? kShowOverview : kShowPayroll, BuryPointType.show_page);
 
-  return { state, setMonth, onTabChanged };
+  return { state, load, setMonth, onTabChanged };
 }

@@ -1,19 +1,23 @@
 import type { QueryName } from "../../config/flutter_native_manager";
+import { useState } from "react";
+import { kLoaded, loadFailed, type FirstLoadOptions } from "../../helper/first_load";
 import { standardPageLoad } from "../../helper/page_load";
+import { useFirstLoad, type FirstLoadHook } from "../../helper/use_first_load";
 import { showFailure } from "../../helper/show_failure";
 import { logger } from "../../platform/logger";
 import { KToast } from "../../views/toast/toast";
 import { api_queryUserInductionStep } from "./api/api";
 import { UserInductionInfo } from "./model/user_induction_info";
-import { usePageStart } from "./use_page_start";
 
 /**
  * The host bootstrap, then the application flow with the loading view. Completes with the
- * record, or undefined when the host failed, the call failed (its message shown), the answer
- * held no flow or a field of it was of the wrong type: the page then changes nothing.
+ * record, or undefined when the host failed, the call failed (its message shown, the failure
+ * handed to `onFailure`), the answer held no flow or a field of it was of the wrong type: the
+ * page then changes nothing.
  */
 export async function loadInductionRecord(
   extraQueries: QueryName[] = [],
+  onFailure?: (error: unknown) => void,
 ): Promise<UserInductionInfo | undefined> {
   const loaded = await standardPageLoad({ extraQueries });
   if (loaded === undefined) return undefined;
@@ -23,6 +27,7 @@ export async function loadInductionRecord(
     data = (await api_queryUserInductionStep()).data;
   } catch (error) {
     showFailure(error);
+    onFailure?.(error);
     return undefined;
   }
   KToast.dismiss();
@@ -35,22 +40,31 @@ export async function loadInductionRecord(
   }
 }
 
-export type InductionRecordOptions = {
+export type InductionRecordOptions = FirstLoadOptions & {
   extraQueries?: QueryName[];
-  /** Once, when the record arrived (before the page shows it). */
+  /** Each time a record arrived (before the page shows it). */
   onRecord?: (record: UserInductionInfo) => void;
 };
 
+export type InductionRecord = {
+  /** Undefined until a record arrived. */
+  record: UserInductionInfo | undefined;
+  load: FirstLoadHook;
+};
+
 /**
- * The application flow of the page's applicant, read once per page: undefined until a record
- * arrived, and for good when none did.
+ * The application flow of the page's applicant: read once the page starts, and again on the
+ * host's events until a reading succeeded (on every one with `rereadWhenLoaded`).
  */
-export function useInductionRecord(
-  options: InductionRecordOptions = {},
-): UserInductionInfo | undefined {
-  return usePageStart(async () => {
-    const record = await loadInductionRecord(options.extraQueries);
-    if (record !== undefined) options.onRecord?.(record);
-    return record;
-  });
+export function useInductionRecord(options: InductionRecordOptions = {}): InductionRecord {
+  const [record, setRecord] = useState<UserInductionInfo>();
+  const load = useFirstLoad(async () => {
+    let failure: unknown;
+    const next = await loadInductionRecord(options.extraQueries, (error) => (failure = error));
+    if (next === undefined) return loadFailed(failure);
+    options.onRecord?.(next);
+    setRecord(next);
+    return kLoaded;
+  }, options);
+  return { record, load };
 }

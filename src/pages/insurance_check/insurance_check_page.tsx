@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useSyncExternalStore } from "react";
 import { useStore } from "../../platform/store";
 import blueRightArrow from "../../assets/images/blue_right_arrow.svg";
 import icFamilyPlanBack from "../../assets/images/ic_family_plan_back.svg";
@@ -9,6 +9,7 @@ import { useNavigator, useRouteArguments } from "../../platform/navigator/naviga
 import { TransitionAnimationUtil } from "../../util/transition_animation_util";
 import { AppBar } from "../../views/app_bar/app_bar";
 import { EmptyLayout } from "../../views/layout/empty_layout";
+import { LoadFailedView } from "../../views/load_failed/load_failed_view";
 import ConfirmFamilyRelationsPage from "./confirm_family_relations_page";
 import { InsuranceCheckController } from "./controller/insurance_check_controller";
 import { InsuranceCheckFamilyItem } from "./item/insurance_check_family_item";
@@ -26,6 +27,7 @@ export default function InsuranceCheckPage() {
   const routeArgs = useRouteArguments();
   const controller = useMemo(() => new InsuranceCheckController(routeArgs), [routeArgs]);
   const state = useStore(controller);
+  const load = useSyncExternalStore(controller.firstLoad.subscribe, controller.firstLoad.getState);
   useEffect(() => {
     controller.start();
     return () => controller.dispose();
@@ -63,7 +65,7 @@ export default function InsuranceCheckPage() {
       .then((saved) => {
         if (saved !== true) return;
         setTimeout(
-          () => controller.initLoadData(),
+          () => void controller.initLoadData(),
           TransitionAnimationUtil.reverseTransitionDuration,
         );
       });
@@ -94,6 +96,9 @@ export default function InsuranceCheckPage() {
         titleColor="#fff"
         backIcon={icFamilyPlanBack}
       />
+      {!state.isLoaded && load.status === "failed" && (
+        <LoadFailedView message={load.message} onRetry={controller.firstLoad.retry} />
+      )}
       {state.isLoaded && (
         <div class={styles.body}>
           <div class={styles.backdrop} />

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { useStore } from "../../platform/store";
 import {
   useNavigator,
@@ -23,6 +30,7 @@ import { PlanType } from "./models/plan_type";
 import { PlanBookNotificationListener } from "./notify/plan_book_notification";
 import { sectionTitles } from "./plan_book_sections";
 import { PlanBookBottomBar } from "./views/bottom_bar/plan_book_bottom_bar";
+import { LoadFailedView } from "../../views/load_failed/load_failed_view";
 import styles from "./plan_book_page.module.css";
 
 function familyPlanOpener(navigator: NavigatorApi) {
@@ -98,6 +106,7 @@ export default function PlanBookPage() {
   );
   const [callbacks] = useState(() => sectionCallbacks(page));
   const state = useStore(page);
+  const load = useSyncExternalStore(page.firstLoad.subscribe, page.firstLoad.getState);
 
   // In the first commit: the host queries leave before the first paint.
   useLayoutEffect(() => {
@@ -131,7 +140,10 @@ export default function PlanBookPage() {
   return (
     <div class={styles.page}>
       <AppBar title="制作计划书" onBack={() => leavePlanBook(page)} actions={actions} />
-      {state.quickSchemeUuid !== "" && (
+      {load.status === "failed" && (
+        <LoadFailedView message={load.message} onRetry={page.firstLoad.retry} />
+      )}
+      {load.status !== "failed" && state.quickSchemeUuid !== "" && (
         <PlanBookNotificationListener onNotification={page.onNotification}>
           <main class={styles.body} onClick={page.onBodyTap}>
             <div class={styles.sections}>

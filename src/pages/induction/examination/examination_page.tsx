@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from "react";
 import { useStore } from "../../../platform/store";
 import { FlutterNative } from "../../../config/flutter_native_manager";
+import { kLoaded, loadFailed, type LoadOutcome } from "../../../helper/first_load";
 import { standardPageLoad } from "../../../helper/page_load";
 import { showFailure } from "../../../helper/show_failure";
 import { AnimatedSwitcher } from "../../../platform/animated_switcher";
@@ -10,7 +11,8 @@ import { TransitionAnimationUtil } from "../../../util/transition_animation_util
 import { AppBar } from "../../../views/app_bar/app_bar";
 import { KToast } from "../../../views/toast/toast";
 import { ResultPage, kStatusResultPage } from "../result/result_page";
-import { usePageStart } from "../use_page_start";
+import { useFirstLoad } from "../../../helper/use_first_load";
+import { LoadFailedView } from "../../../views/load_failed/load_failed_view";
 import { api_list_user_examination, api_submit_to_examine } from "./api/api";
 import { CheckSingleWidget } from "./check_single_widget";
 import { ExaminationController } from "./examination_controller";
@@ -26,15 +28,17 @@ function openStatusPage(): void {
   });
 }
 
-async function loadQuestions(exam: ExaminationController): Promise<true | undefined> {
+async function loadQuestions(exam: ExaminationController): Promise<LoadOutcome> {
   const loaded = await standardPageLoad({ extraQueries: ["getEntrypointArgs"] });
-  if (loaded === undefined) return undefined;
+  if (loaded === undefined) return loadFailed();
   try {
     exam.setQuestions((await api_list_user_examination()).data);
   } catch (error) {
     showFailure(error);
+    return loadFailed(error);
   }
-  return true;
+  // No question to show is no examination either.
+  return exam.getState().questions.length > 0 ? kLoaded : loadFailed();
 }
 
 /** The examination after the training: one single-choice question at a time. */
@@ -44,7 +48,7 @@ export function ExaminationPage() {
   useEffect(() => () => exam.dispose(), [exam]);
   const state = useStore(exam);
   const submit = useInFlight();
-  usePageStart(() => loadQuestions(exam));
+  const load = useFirstLoad(() => loadQuestions(exam));
 
   const back = () => {
     if (exam.back()) navigator.pop();
@@ -86,6 +90,7 @@ export function ExaminationPage() {
   return (
     <div class={styles.page}>
       <AppBar title="岗前培训考试" onBack={back} />
+      {load.status === "failed" && <LoadFailedView message={load.message} onRetry={load.retry} />}
       {question !== undefined && (
         <main class={styles.body}>
           <AnimatedSwitcher

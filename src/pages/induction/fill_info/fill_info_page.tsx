@@ -128,7 +128,9 @@ export function FillInfoPage() {
   const [values, setValues] = useState<FillInfoValues>();
   const set = (patch: Partial<FillInfoValues>) =>
     setValues((before) => before && { ...before, ...patch });
-  const record = useInductionRecord({ onRecord: (flow) => setValues(fillInfoValuesOf(flow)) });
+  const { record, load } = useInductionRecord({
+    onRecord: (flow) => setValues(fillInfoValuesOf(flow)),
+  });
   const { run } = useInFlight();
 
   const uploadFillInfo = () => {
@@ -157,6 +159,7 @@ export function FillInfoPage() {
     <StepPage
       onBack={() => closeModuleScreen()}
       loading={record === undefined || values === undefined}
+      load={load}
       stepIndex={2}
       bottom={<BottomActionView title="下一步" enabled onTap={uploadFillInfo} />}
     >

@@ -22,7 +22,7 @@ export function IdCardCheckPage() {
   const [back, setBack] = useState("");
   const [errorMsg, setErrorMsg] = useState("");
   const { run } = useInFlight();
-  const record = useInductionRecord({
+  const { record, load } = useInductionRecord({
     onRecord: (flow) => {
       setFront(flow.cardFrontImgUrl ?? "");
       setBack(flow.cardBackImgUrl ?? "");
@@ -47,6 +47,7 @@ export function IdCardCheckPage() {
     <StepPage
       onBack={() => closeModuleScreen()}
       loading={record === undefined}
+      load={load}
       stepIndex={0}
       bottom={
         <BottomActionView

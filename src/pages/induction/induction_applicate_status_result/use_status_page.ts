@@ -11,13 +11,15 @@ import { useInductionRecord } from "../use_induction_record";
 import { InductionStatus, statusCard, statusOfCode } from "./induction_status";
 
 /**
- * The status page's start and actions: the flow read once, reported to the host, and the one
+ * The status page's start and actions: the flow read at the start and again on the host's
+ * events (the applicant comes back from a step the host ran), reported to the host, and the one
  * step the server allows next.
  */
 export function useStatusPage() {
   const navigator = useNavigator();
   const { run } = useInFlight();
-  const record = useInductionRecord({
+  const { record, load } = useInductionRecord({
+    rereadWhenLoaded: true,
     onRecord: ({ flowStatus }) => {
       if (flowStatus === undefined || flowStatus === null) return;
       FlutterNative.instance.pushData("induction_flowStatus", { flowStatus: String(flowStatus) });
@@ -25,7 +27,7 @@ export function useStatusPage() {
   });
 
   const card = useMemo(() => {
-    // An unknown code leaves the state of the start: read once, that is the first one.
+    // An unknown code leaves the state of the start.
     const status = statusOfCode(record?.flowStatus) ?? InductionStatus.inputData;
     const reason = status === InductionStatus.reject ? (record?.failReason ?? "") : "";
     return { status, ...statusCard(status, reason) };
@@ -50,5 +52,5 @@ export function useStatusPage() {
     } else if (card.status === InductionStatus.toBeSigned) void run(startSigning);
   };
 
-  return { card, nextAction };
+  return { card, load, nextAction };
 }

@@ -97,8 +97,8 @@ describe("the check-up home's family loads", () => {
     answers[0].resolve(family("张伟", "李静"));
     await vi.runAllTimersAsync();
     controller.switchMember(1);
-    controller.initLoadData();
-    controller.initLoadData();
+    void controller.initLoadData();
+    void controller.initLoadData();
     // Until the newest answer the page keeps what it shows.
     expect(controller.getState().familyList).toHaveLength(2);
     expect(controller.getState().checkIndex).toBe(1);
@@ -144,6 +144,29 @@ describe("the check-up home's family loads", () => {
     expect(KToast.showError).toHaveBeenCalledWith("字典加载失败");
     expect(controller.getState().ids).toBeUndefined();
     expect(controller.getState().familyList).toEqual([]);
+  });
+
+  it.each([
+    ["the family", false],
+    ["the dictionaries", true],
+  ])("after %s failed, starts over on viewWillAppear until a family is shown", async (_c, dict) => {
+    host.dictionariesFail = dict;
+    const controller = await started();
+    if (!dict) answers[0].reject(new TarnFailResult("系统繁忙"));
+    await vi.runAllTimersAsync();
+    expect(controller.firstLoad.getState().status).toBe("failed");
+    host.dictionariesFail = false;
+    FlutterNative.instance.events.add({ method: "viewWillAppear" } as never);
+    await vi.runAllTimersAsync();
+    answers.at(-1)!.resolve(family("张伟"));
+    await vi.runAllTimersAsync();
+    expect(controller.getState()).toMatchObject({ isLoaded: true, familyList: [{}] });
+    expect(controller.firstLoad.getState().status).toBe("loaded");
+    // Shown once, a page view asks nothing more.
+    const asked = answers.length;
+    FlutterNative.instance.events.add({ method: "viewWillAppear" } as never);
+    await vi.runAllTimersAsync();
+    expect(answers).toHaveLength(asked);
   });
 
   it("asks nothing without ids", async () => {

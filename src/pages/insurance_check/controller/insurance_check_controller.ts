@@ -2,6 +2,7 @@ import { Store } from "../../../platform/store";
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
 import { FlutterNative } from "../../../config/flutter_native_manager";
 import { DirectoryDataManager } from "../../../data/local_data";
+import { FirstLoad, kLoaded, loadFailed, type LoadOutcome } from "../../../helper/first_load";
 import { showFailure } from "../../../helper/show_failure";
 import { standardPageLoad } from "../../../helper/page_load";
 import { markFirstDataShown } from "../../../platform/first_data_mark";
@@ -36,6 +37,8 @@ const hasCustomer = (ids: CustomerIds) => ids.fsUserId !== "" || ids.userId !== 
  */
 export class InsuranceCheckController extends Store<InsuranceCheckState> {
   private readonly family = createLatest();
+  /** The start, asked again on the host's events until the family has been shown. */
+  readonly firstLoad = new FirstLoad(() => this.load());
   private marked = false;
 
   constructor(private readonly routeArgs: Record<string, unknown> | undefined) {
@@ -44,58 +47,66 @@ export class InsuranceCheckController extends Store<InsuranceCheckState> {
   }
 
   start(): void {
-    FlutterNative.config();
     this.onDispose(FlutterNative.instance.events.listen((event) => this.onHostEvent(event.method)));
-    this.later(() => void this.load());
+    this.onDispose(() => this.firstLoad.dispose());
+    this.later(() => this.firstLoad.start());
   }
 
-  private async load(): Promise<void> {
+  private async load(): Promise<LoadOutcome> {
     const loaded = await standardPageLoad({ extraQueries: ["getEntrypointArgs"] });
-    if (loaded === undefined || this.disposed) return;
+    if (loaded === undefined || this.disposed) return loadFailed();
     const ids = customerIds(this.routeArgs, loaded.extras[0]);
-    const onFailure = (failure: TarnFailResult) => {
-      showFailure(failure);
-      this.markFirstData();
-    };
-    if (!hasCustomer(ids)) {
-      DirectoryDataManager.requestAllDirectoryData4Server(
-        () => this.initFamilyUserInfo(ids),
+    return new Promise((resolve) => {
+      const onFailure = (failure: TarnFailResult) => {
+        showFailure(failure);
+        this.markFirstData();
+        resolve(loadFailed(failure));
+      };
+      if (!hasCustomer(ids)) {
+        DirectoryDataManager.requestAllDirectoryData4Server(
+          () => resolve(this.initFamilyUserInfo(ids)),
+          onFailure,
+        );
+        return;
+      }
+      // The family needs no dictionary: it goes out beside them and is applied after them.
+      DirectoryDataManager.requestAllBeside(
+        () => api_listFamilyMember(ids.fsUserId, ids.userId),
+        (family) => resolve(this.initFamilyUserInfo(ids, family)),
         onFailure,
       );
-      return;
-    }
-    // The family needs no dictionary: it goes out beside them and is applied after them.
-    DirectoryDataManager.requestAllBeside(
-      () => api_listFamilyMember(ids.fsUserId, ids.userId),
-      (family) => this.initFamilyUserInfo(ids, family),
-      onFailure,
-    );
+    });
   }
 
-  private initFamilyUserInfo(ids: CustomerIds, family?: Promise<TarnSuccessResult>): void {
-    if (this.disposed) return;
+  private initFamilyUserInfo(
+    ids: CustomerIds,
+    family?: Promise<TarnSuccessResult>,
+  ): Promise<LoadOutcome> {
+    if (this.disposed) return Promise.resolve(kLoaded);
     BuryPoint.bp_buryPoint("QLNAPP240305", BuryPointType.show_page, { eventParams: {} });
     logger.detail("传递的参数", ids.isFromNative, ids.fsUserId, ids.userId);
     this.setState({ ids, isMember: ids.fsUserId !== "" });
-    this.initLoadData(family);
+    return this.initLoadData(family);
   }
 
   /**
    * Asks the family again (or takes the start's pending answer); the host's "updateView" and a
-   * saved relations page run it too.
+   * saved relations page run it too. Completes with whether a family is on screen now.
    */
-  initLoadData(pending?: Promise<TarnSuccessResult>): void {
+  async initLoadData(pending?: Promise<TarnSuccessResult>): Promise<LoadOutcome> {
     const ids = this.state.ids;
     if (!ids || !hasCustomer(ids)) {
       this.markFirstData();
-      return;
+      return kLoaded;
     }
-    void this.family
+    let outcome: LoadOutcome = this.state.isLoaded ? kLoaded : loadFailed();
+    await this.family
       .run(
         () => pending ?? api_listFamilyMember(ids.fsUserId, ids.userId),
         (result) => {
           const list = familyListOf(result.data);
           if (list === undefined) return;
+          outcome = kLoaded;
           this.setState({
             isLoaded: true,
             familyList: list.map((member) => ({
@@ -110,9 +121,11 @@ export class InsuranceCheckController extends Store<InsuranceCheckState> {
         (error) => {
           logger.warn("异常", error);
           showFailure(error);
+          if (!this.state.isLoaded) outcome = loadFailed(error);
         },
       )
       .finally(() => this.markFirstData());
+    return outcome;
   }
 
   /** The strip's selection; only members of the shown list can be chosen. */
@@ -122,7 +135,10 @@ export class InsuranceCheckController extends Store<InsuranceCheckState> {
   }
 
   private onHostEvent(method: string): void {
-    if (method === "updateView") this.initLoadData();
+    // Before the family was shown, the first load asks again itself.
+    if (method === "updateView" && this.firstLoad.getState().status === "loaded") {
+      void this.initLoadData();
+    }
     const ids = this.state.ids;
     if (method === "viewWillAppear" && ids && (ids.fsUserId !== "" || ids.userId !== "")) {
       BuryPoint.bp_buryPoint("QLNAPP240305", BuryPointType.show_page, { eventParams: {} });

@@ -97,9 +97,12 @@ export function generatePlanBook(page: PlanBookController): void {
     );
 }
 
-/** The app bar's back: an existing plan closes; a new one asks, then discards its draft. */
+/**
+ * The app bar's back: an existing plan closes; a new one asks, then discards its draft; with no
+ * draft made (its start failed) there is nothing to lose and it closes.
+ */
 export function leavePlanBook(page: PlanBookController): void {
-  if (page.state.isEdit) {
+  if (page.state.isEdit || page.state.quickSchemeUuid === "") {
     closeModuleScreen();
     return;
   }

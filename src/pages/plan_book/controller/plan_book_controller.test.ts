@@ -250,13 +250,17 @@ describe("the start chain", () => {
     });
     mocked.api_init_product_plan.mockReturnValue(ok(draft("q-new", [])));
     const page = newPage();
-    await page.load();
-    expect(mocked.api_init_product_plan).toHaveBeenCalledWith("800123", "3021");
+    // The load completes once the draft is on screen, after the dictionaries.
+    const loading = page.load();
+    await vi.waitFor(() =>
+      expect(mocked.api_init_product_plan).toHaveBeenCalledWith("800123", "3021"),
+    );
     await mocked.api_init_product_plan.mock.results[0]?.value;
     expect(page.state.content).toBeNull();
     expect(hostLog()).not.toContain('event QLNAPP831836 {"schemeID":"q-new"}');
     dictionariesIn();
-    await vi.waitFor(() => expect(page.state.content).not.toBeNull());
+    expect(await loading).toEqual({ loaded: true });
+    expect(page.state.content).not.toBeNull();
     expect(hostLog().at(-1)).toBe('event QLNAPP831836 {"schemeID":"q-new"}');
   });
 
@@ -623,6 +627,17 @@ describe("back", () => {
     leavePlanBook(page);
     expect(AlertView.show).not.toHaveBeenCalled();
     expect(hostLog()).toEqual(["SystemNavigator.pop"]);
+  });
+
+  it("closes a new plan whose draft was never made without asking or deleting", async () => {
+    entryArgs = { pcId: "3021" };
+    mocked.api_init_product_plan.mockReturnValue(fail("系统繁忙"));
+    const page = newPage();
+    expect(await page.load()).toEqual({ loaded: false, message: "系统繁忙" });
+    leavePlanBook(page);
+    expect(AlertView.show).not.toHaveBeenCalled();
+    expect(mocked.api_delete_product_plan).not.toHaveBeenCalled();
+    expect(hostLog().at(-1)).toBe("SystemNavigator.pop");
   });
 });
 

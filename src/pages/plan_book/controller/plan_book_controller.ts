@@ -5,6 +5,7 @@ import { DirectoryDataManager } from "../../../data/local_data";
 import { isJsonMap, type JsonMap } from "../../../generated/json/base/json_as_t";
 import { EnvManager } from "../../../helper/network/env_manager";
 import type { TarnSuccessResult } from "../../../helper/network/tarn/tarn_result";
+import { FirstLoad, kLoaded, loadFailed, type LoadOutcome } from "../../../helper/first_load";
 import { planBookPageLoad } from "../../../helper/page_load";
 import { markFirstDataShown } from "../../../platform/first_data_mark";
 import { currentPlatform, type TargetPlatform } from "../../../platform/host_view";
@@ -143,22 +144,25 @@ export class PlanBookController extends Store<PlanBookPageState> {
 
   // ---- Start ----
 
+  /** The start chain, asked again on the host's events until a draft is on screen. */
+  readonly firstLoad = new FirstLoad(() => this.load());
+
   /** Installs the host handler and the host-event subscription, then starts the load. */
   start(): void {
-    FlutterNative.config();
     // Kept for the module's life: after the family plan book took this page's place, the
     // host's "viewWillAppear" still counts as a page view of this plan book.
     FlutterNative.instance.events.listen((event) => {
       if (event.method !== "viewWillAppear" || this.state.quickSchemeUuid === "") return;
       this.pageView(this.state.visitedFamilyPlan ? kPageViewAfterFamily : kPageView);
     });
-    void this.load();
+    this.onDispose(() => this.firstLoad.dispose());
+    this.firstLoad.start();
   }
 
   /** The start chain: host, entry arguments, then the dictionaries and the draft. */
-  async load(): Promise<void> {
+  async load(): Promise<LoadOutcome> {
     const loaded = await planBookPageLoad();
-    if (loaded === undefined) return;
+    if (loaded === undefined) return loadFailed();
     const entry = planBookEntryOf(loaded.entryArgs);
     const patch: Partial<PlanBookPageState> = { appVersion: loaded.appVersion };
     if (entry.pcId !== undefined) patch.pcId = entry.pcId;
@@ -168,14 +172,17 @@ export class PlanBookController extends Store<PlanBookPageState> {
     const { pcId, isEdit, quickSchemeUuid } = this.state;
     logger.detail("productInfo：", loaded.entryArgs, pcId, isEdit, quickSchemeUuid);
     // The draft needs no dictionary: both go out together, the draft is applied after them.
-    DirectoryDataManager.getDirectoryBeside(
-      () => this.requestDraft(isEdit),
-      (draft) => this.loadDraft(draft, isEdit),
-      (failure) => {
-        showFailure(failure);
-        markFirstDataShown();
-      },
-    );
+    return new Promise((resolve) => {
+      DirectoryDataManager.getDirectoryBeside(
+        () => this.requestDraft(isEdit),
+        (draft) => resolve(this.loadDraft(draft, isEdit)),
+        (failure) => {
+          showFailure(failure);
+          markFirstDataShown();
+          resolve(loadFailed(failure));
+        },
+      );
+    });
   }
 
   private requestDraft(isEdit: boolean): Promise<TarnSuccessResult> {
@@ -185,21 +192,29 @@ export class PlanBookController extends Store<PlanBookPageState> {
     return api_detail_product_plan(this.state.quickSchemeUuid);
   }
 
-  private loadDraft(draft: Promise<TarnSuccessResult>, isEdit: boolean): void {
-    const settle = () => markFirstDataShown();
+  /** Completes with whether a draft is on screen now. */
+  private async loadDraft(
+    draft: Promise<TarnSuccessResult>,
+    isEdit: boolean,
+  ): Promise<LoadOutcome> {
+    let failure: unknown;
+    const failed = (error: unknown) => {
+      failure = error;
+      showFailure(error);
+    };
     if (isEdit) {
-      draft.then((result) => this.convertData(result, true), showFailure).finally(settle);
-      return;
-    }
-    draft
-      .then((result) => {
+      await draft.then((result) => this.convertData(result, true), failed);
+    } else {
+      await draft.then((result) => {
         if (!isJsonMap(result.data)) return;
         const id = result.data.quickSchemeUuid;
         if (typeof id === "string") this.setState({ quickSchemeUuid: id });
         this.pageView(kPageView);
         this.convertData(result, false);
-      }, showFailure)
-      .finally(settle);
+      }, failed);
+    }
+    markFirstDataShown();
+    return this.state.content !== null ? kLoaded : loadFailed(failure);
   }
 
   /** A draft answer becomes the sections; the fit check follows once they are mounted. */

@@ -1,0 +1,107 @@
+import { FlutterNative } from "../config/flutter_native_manager";
+import { markFirstDataShown } from "../platform/first_data_mark";
+import { TarnFailResult } from "./network/tarn/tarn_result";
+
+/** What one attempt at a page's first load gave. */
+export type LoadOutcome = { loaded: true } | { loaded: false; message?: string };
+
+export const kLoaded: LoadOutcome = { loaded: true };
+
+/** A failed attempt, with the server's message when the failure carries one. */
+export function loadFailed(error?: unknown): LoadOutcome {
+  return error instanceof TarnFailResult && error.msg !== ""
+    ? { loaded: false, message: error.msg }
+    : { loaded: false };
+}
+
+export type FirstLoadState = {
+  /** "failed": the last attempt failed and nothing was ever loaded. */
+  status: "loading" | "failed" | "loaded";
+  /** The failure's text; "" when it gave none. */
+  message: string;
+};
+
+export type FirstLoadOptions = {
+  /** Ask again on the host's events after a success too (a page that shows the server's state). */
+  rereadWhenLoaded?: boolean;
+};
+
+// The host sends these when the page shows again or should show fresh data.
+const kRetryEvents = new Set(["viewWillAppear", "updateView"]);
+
+/**
+ * A page's first load that does not leave the screen stuck when it fails: `start` runs the
+ * attempt at once (its host queries leave before the first paint); after a failure the host's "viewWillAppear" and "updateView"
+ * and `retry()` run it again, one attempt at a time, until one succeeds.
+ */
+export class FirstLoad {
+  private state: FirstLoadState = { status: "loading", message: "" };
+  private readonly listeners = new Set<() => void>();
+  private readonly stops: Array<() => void> = [];
+  private running = false;
+  private disposed = false;
+
+  constructor(
+    private readonly attempt: () => Promise<LoadOutcome>,
+    private readonly options: FirstLoadOptions = {},
+  ) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): FirstLoadState => this.state;
+
+  /** Installs the host-call handler, listens for the host's events, and loads. */
+  start(): void {
+    FlutterNative.config();
+    this.stops.push(
+      FlutterNative.instance.events.listen((event) => {
+        if (kRetryEvents.has(event.method)) this.onHostEvent();
+      }),
+    );
+    void this.run();
+  }
+
+  /** The failure view's "重新加载". */
+  readonly retry = (): void => {
+    if (this.state.status === "failed") void this.run();
+  };
+
+  dispose(): void {
+    this.disposed = true;
+    this.stops.splice(0).forEach((stop) => stop());
+    this.listeners.clear();
+  }
+
+  private onHostEvent(): void {
+    if (this.state.status === "failed") void this.run();
+    else if (this.state.status === "loaded" && this.options.rereadWhenLoaded) void this.run();
+  }
+
+  private async run(): Promise<void> {
+    if (this.running || this.disposed) return;
+    this.running = true;
+    const wasLoaded = this.state.status === "loaded";
+    if (!wasLoaded) this.set({ status: "loading", message: "" });
+    let outcome: LoadOutcome;
+    try {
+      outcome = await this.attempt();
+    } catch (error) {
+      outcome = loadFailed(error);
+    }
+    this.running = false;
+    // The first answer, or its failure, is on screen now.
+    markFirstDataShown();
+    if (outcome.loaded) this.set({ status: "loaded", message: "" });
+    // A later reading that fails leaves what the page shows.
+    else if (!wasLoaded) this.set({ status: "failed", message: outcome.message ?? "" });
+  }
+
+  private set(state: FirstLoadState): void {
+    if (this.disposed) return;
+    this.state = state;
+    this.listeners.forEach((listener) => listener());
+  }
+}

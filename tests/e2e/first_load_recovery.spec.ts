@@ -1,0 +1,97 @@
+import { expect, test, type Page } from "@playwright/test";
+import { employeeById } from "../../gateway/core/employees";
+import { kExamination } from "./support/check_up";
+import { SimulatedGateway } from "./support/gateway";
+import { SimulatedHost } from "./support/host";
+import { kUserEntry, setFlow } from "./support/onboarding";
+import { shot } from "./support/shot";
+
+// Screens whose first load failed: a way on under the bar, and the host's next
+// "viewWillAppear" asks again once the fault is gone. Each login is these tests' own.
+const kSu = "800664";
+const kCheng = "900132";
+const kBusy = { code: "500", message: "系统繁忙" };
+
+test.describe.configure({ mode: "serial" });
+
+async function hostAs(page: Page, empId: string) {
+  const host = new SimulatedHost(page);
+  const gateway = new SimulatedGateway(page.request);
+  await host.open();
+  await host.configure({ empId, token: employeeById(empId)!.token });
+  return { host, gateway };
+}
+
+test.afterEach(async ({ page }) => {
+  const gateway = new SimulatedGateway(page.request);
+  await gateway.clearFaults({ empId: kSu });
+  await gateway.clearFaults({ empId: kCheng });
+});
+
+test("the check-up home after a failed family: 重新加载, then the family on viewWillAppear", async ({
+  page,
+}) => {
+  const { host, gateway } = await hostAs(page, kSu);
+  const path = `${kExamination}/listFamilyMember.do`;
+  await gateway.setFault({ path, empId: kSu, envelope: kBusy });
+  const frame = await host.start("insurance_check", {
+    fsUserId: "fs2025400001",
+    userId: "U88004001",
+  });
+  const failed = frame.getByRole("alert").filter({ hasText: "系统繁忙" });
+  await expect(failed).toBeVisible();
+  await expect(failed.getByRole("button", { name: "重新加载" })).toBeVisible();
+  await shot(page, "first_load_failed_check_up");
+
+  // Still failing: the tap asks again and the failure stays.
+  const asked = async () => (await gateway.requests({ path, empId: kSu })).length;
+  const before = await asked();
+  await failed.getByRole("button", { name: "重新加载" }).click();
+  await expect.poll(asked).toBe(before + 1);
+  await expect(failed).toBeVisible();
+
+  await gateway.clearFaults({ path, empId: kSu });
+  await host.sendEvent("viewWillAppear");
+  await expect(frame.getByText("家庭保障")).toBeVisible();
+  await expect(frame.getByText("张伟的保单")).toBeVisible();
+  await expect(frame.getByRole("button", { name: "重新加载" })).toHaveCount(0);
+});
+
+test("the examination after a failed question list recovers on viewWillAppear", async ({
+  page,
+}) => {
+  await setFlow(page.request, kCheng, 10);
+  const { host, gateway } = await hostAs(page, kCheng);
+  const path = `${kUserEntry}/listUserEntryExamination`;
+  await gateway.setFault({ path, empId: kCheng, envelope: kBusy });
+  const frame = await host.start("examination");
+  await expect(frame.getByRole("alert").filter({ hasText: "系统繁忙" })).toBeVisible();
+  await expect(frame.getByRole("heading", { name: "岗前培训考试" })).toBeVisible();
+
+  await gateway.clearFaults({ path, empId: kCheng });
+  await host.sendEvent("viewWillAppear");
+  await expect(frame.getByText("请完成以下答题")).toBeVisible();
+  await expect(frame.getByRole("button", { name: "重新加载" })).toHaveCount(0);
+});
+
+test("the status page after a failed flow reading recovers on viewWillAppear, and reads again", async ({
+  page,
+}) => {
+  await setFlow(page.request, kCheng, 20);
+  const { host, gateway } = await hostAs(page, kCheng);
+  const path = `${kUserEntry}/getApplyFlow`;
+  await gateway.setFault({ path, empId: kCheng, envelope: kBusy });
+  const frame = await host.start("induction_applicate_status_result");
+  await expect(frame.getByRole("alert").filter({ hasText: "系统繁忙" })).toBeVisible();
+  await shot(page, "first_load_failed_status");
+
+  await gateway.clearFaults({ path, empId: kCheng });
+  await host.sendEvent("viewWillAppear");
+  await expect(frame.getByText("申请审核中...")).toBeVisible();
+  await expect(frame.getByRole("button", { name: "重新加载" })).toHaveCount(0);
+
+  // The review decided meanwhile: the next showing reads the flow again.
+  await setFlow(page.request, kCheng, 40);
+  await host.sendEvent("viewWillAppear");
+  await expect(frame.getByRole("button", { name: "去完善入职信息" })).toBeVisible();
+});
