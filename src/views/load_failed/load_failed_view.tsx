@@ -1,6 +1,4 @@
 import notSearchData from "../../assets/images/not_search_data.svg";
-import { kColorTheme } from "../../config/const";
-import { cssColor } from "../../helper/tool_color";
 import styles from "./load_failed_view.module.css";
 
 export type LoadFailedViewProps = {
@@ -14,7 +12,7 @@ export const kLoadFailedText = "加载失败";
 /** What a screen shows in place of its content when its first load failed. */
 export function LoadFailedView({ message, onRetry }: LoadFailedViewProps) {
   return (
-    <div class={styles.block} role="alert" style={{ "--theme-color": cssColor(kColorTheme) }}>
+    <div class={styles.block} role="alert">
       <img class={styles.image} src={notSearchData} alt="" />
       <p class={styles.text}>{message === "" ? kLoadFailedText : message}</p>
       <button type="button" class={styles.retry} onClick={onRetry}>
