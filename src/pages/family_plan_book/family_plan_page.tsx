@@ -28,7 +28,7 @@ import { memberCallbacks } from "./controller/member_wiring";
 import { PersonConfigView } from "./item_widget/person_config_view";
 import { PersonTabView } from "./item_widget/person_tab_view";
 import type { MemberRecord } from "./models/member_record";
-import bar from "../plan_book/views/bottom_bar/plan_book_bottom_bar.module.css";
+import { TotalPriceBar } from "../plan_book/views/bottom_bar/plan_book_bottom_bar";
 import styles from "./family_plan_page.module.css";
 
 type MemberCardProps = { page: FamilyPlanController; member: MemberRecord; offstage: boolean };
@@ -138,11 +138,7 @@ export default function FamilyPlanPage() {
               <TemplateItem ref={page.template} title="选择封面" />
             </div>
             <div class={styles.divider} />
-            <footer class={bar.bar} style={{ opacity: page.bottomBarHidden ? 0 : 1 }}>
-              <div class={bar.total}>
-                <span class={bar.label}>首年总保费</span>
-                <span class={bar.price}>{state.totalPrice}元</span>
-              </div>
+            <TotalPriceBar totalPrice={state.totalPrice} hidden={page.bottomBarHidden}>
               <button
                 type="button"
                 class={styles.generate}
@@ -150,7 +146,7 @@ export default function FamilyPlanPage() {
               >
                 生成家庭计划
               </button>
-            </footer>
+            </TotalPriceBar>
           </main>
         </PlanBookNotificationListener>
       )}

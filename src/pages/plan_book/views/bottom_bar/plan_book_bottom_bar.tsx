@@ -1,4 +1,27 @@
+import type { ComponentChildren } from "preact";
 import styles from "./plan_book_bottom_bar.module.css";
+
+export type TotalPriceBarProps = {
+  /** The first-year total, "- -" when there is none. */
+  totalPrice: string;
+  /** Transparent while the keyboard is up; it keeps its place and its taps. */
+  hidden: boolean;
+  /** The bar's actions, right of the total. */
+  children: ComponentChildren;
+};
+
+/** The first-year total and the actions beside it; the family plan book shares it. */
+export function TotalPriceBar({ totalPrice, hidden, children }: TotalPriceBarProps) {
+  return (
+    <footer class={styles.bar} style={{ opacity: hidden ? 0 : 1 }}>
+      <div class={styles.total}>
+        <span class={styles.label}>首年总保费</span>
+        <span class={styles.price}>{totalPrice}元</span>
+      </div>
+      {children}
+    </footer>
+  );
+}
 
 export type PlanBookBottomBarProps = {
   /** The first-year total, "- -" when there is none. */
@@ -17,11 +40,7 @@ export function PlanBookBottomBar({
   onGenerate,
 }: PlanBookBottomBarProps) {
   return (
-    <footer class={styles.bar} style={{ opacity: hidden ? 0 : 1 }}>
-      <div class={styles.total}>
-        <span class={styles.label}>首年总保费</span>
-        <span class={styles.price}>{totalPrice}元</span>
-      </div>
+    <TotalPriceBar totalPrice={totalPrice} hidden={hidden}>
       <div class={styles.pill}>
         <button type="button" class={styles.family} onClick={onFamilyPlan}>
           制作家庭计划
@@ -30,6 +49,6 @@ export function PlanBookBottomBar({
           生成计划书
         </button>
       </div>
-    </footer>
+    </TotalPriceBar>
   );
 }
