@@ -4,12 +4,39 @@ import prettier from "eslint-config-prettier";
 import globals from "globals";
 import importX from "eslint-plugin-import-x";
 import reactHooks from "eslint-plugin-react-hooks";
+import { readdirSync } from "node:fs";
 
 // The layers of src/ (src/README.md): each imports only the layers below it.
 const kShared = ["views", "helper", "data", "config", "util", "generated"].map((f) => `./src/${f}`);
 const kStart = ["main.tsx", "main_app.tsx", "route_table.ts", "entry_point.ts"].map(
   (f) => `./src/${f}`,
 );
+// A feature folder imports only itself and the shared layers; the one seam: the family plan
+// book and the history use the plan book, but not its style sheets or its tests.
+const kFeatures = readdirSync("src/pages", { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const kPlanBookSeamUsers = new Set(["family_plan_book", "history_plan_book"]);
+const kFeatureZones = kFeatures.flatMap((feature) => [
+  {
+    target: `./src/pages/${feature}`,
+    from: "./src/pages",
+    except: [`./${feature}`, ...(kPlanBookSeamUsers.has(feature) ? ["./plan_book"] : [])],
+    message: "A feature imports only itself and the shared layers (src/README.md).",
+  },
+  ...(kPlanBookSeamUsers.has(feature)
+    ? [
+        {
+          target: `./src/pages/${feature}`,
+          from: [
+            "./src/pages/plan_book/**/*.module.css",
+            "./src/pages/plan_book/**/*.test.{ts,tsx}",
+          ],
+          message: "The plan book's seam holds neither its style sheets nor its tests.",
+        },
+      ]
+    : []),
+]);
 
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "test-results", "playwright-report"] },
@@ -24,7 +51,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["src/**/*.{ts,tsx}"],
+    files: ["{src,gateway,devhost,bench,tests,build}/**/*.{ts,tsx}"],
     plugins: { "import-x": importX },
     settings: {
       "import-x/extensions": [".ts", ".tsx", ".js"],
@@ -34,6 +61,16 @@ export default tseslint.config(
       ],
     },
     rules: { "import-x/no-cycle": "error" },
+  },
+  {
+    // No barrel files: import the file that holds the code.
+    files: ["**/index.{ts,tsx}"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        { selector: "Program", message: "No barrel index files; import files directly." },
+      ],
+    },
   },
   {
     // Tests may reach for helpers of any layer.
@@ -56,6 +93,7 @@ export default tseslint.config(
               from: ["./src/pages", ...kStart],
               message: "Shared code never imports a page or the start.",
             },
+            ...kFeatureZones,
           ],
         },
       ],
@@ -76,5 +114,12 @@ export default tseslint.config(
       "react-hooks/exhaustive-deps": "error",
       "@typescript-eslint/no-floating-promises": "error",
     },
+  },
+  {
+    files: ["{gateway,devhost,bench,tests,build}/**/*.{ts,tsx}"],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: { "@typescript-eslint/no-floating-promises": "error" },
   },
 );
