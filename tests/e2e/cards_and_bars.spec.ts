@@ -11,23 +11,27 @@ const kPolicy = "/managergateway/customercore/employee/policy/outer/v1";
 async function start(
   page: Page,
   entryPoint: string,
+  entryArgs: Record<string, unknown> = {},
 ): Promise<{ host: SimulatedHost; frame: FrameLocator }> {
   const host = new SimulatedHost(page);
   await host.open();
   await host.configure(kChen);
-  return { host, frame: await host.start(entryPoint) };
+  return { host, frame: await host.start(entryPoint, entryArgs) };
 }
 
 /** Each separator in turn, as far as it lies on the phone's screen. */
 async function expectEveryLineDrawn(page: Page, lines: Locator): Promise<void> {
   await expect(lines.first()).toBeVisible();
+  const screen = await page.locator(".screen:not([hidden]) iframe").boundingBox();
+  if (!screen) throw new Error("no phone screen");
+  const bottom = screen.y + screen.height - 1;
   const count = await lines.count();
   let seen = 0;
   for (let i = 0; i < count; i++) {
     const line = lines.nth(i);
     const box = await line.boundingBox();
     // Lines below the phone's bottom edge are not painted anywhere.
-    if (!box || box.y > 700) continue;
+    if (!box || box.y > bottom) continue;
     seen++;
     expect(await drawnRows(page, line), `separator ${i} at y ${box.y}`).toBeGreaterThan(0);
   }
@@ -39,7 +43,12 @@ for (const ratio of [1, 2, 3]) {
     test.use({ deviceScaleFactor: ratio });
 
     test("every message card shows its dotted line", async ({ page }) => {
-      const { frame } = await start(page, "message");
+      // 产品动态 holds enough cards to fill the screen.
+      const { frame } = await start(page, "message", { firstPageIndex: "1" });
+      await expect(frame.getByRole("tab", { name: /^产品动态/ })).toHaveAttribute(
+        "aria-selected",
+        "true",
+      );
       await expect(frame.getByRole("article").first()).toBeVisible();
       await expectEveryLineDrawn(page, frame.getByRole("article").getByRole("separator"));
     });
