@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { useNavigator } from "../../platform/navigator/navigator";
 import { AppBar } from "../../views/app_bar/app_bar";
 import { CommissionDetailPageView } from "./item/commission_detail_page_view";
-import { PerformanceTabs } from "./item_widget/performance_tabs";
+import { PageTabBar } from "../../views/tab_navigator/page_tab_bar";
 import { CommissionType } from "./model/commission_view";
 import styles from "./my_performance_page.module.css";
 
@@ -52,7 +52,7 @@ export default function CommissionDetailPage({
     <div class={styles.page}>
       <AppBar title="详细明细" onBack={() => navigator.pop()} />
       <div class={styles.body}>
-        <PerformanceTabs titles={kTitles} pages={pages} indicatorColor={0xff7b75f7} />
+        <PageTabBar titles={kTitles} pages={pages} indicatorColor={0xff7b75f7} />
       </div>
     </div>
   );

@@ -7,7 +7,7 @@ import pullDownArrow from "../../assets/images/pull_down_arrow.svg";
 import { AchievementPageView } from "./item/achievement_page_view";
 import { PayrollPageView } from "./item/payroll_page_view";
 import { InheritedShareWidget } from "./item_widget/inherited_share_widget";
-import { PerformanceTabs } from "./item_widget/performance_tabs";
+import { PageTabBar } from "../../views/tab_navigator/page_tab_bar";
 import type { MonthRange } from "./model/month_forms";
 import { openMonthPicker } from "./month_picker";
 import { usePerformancePage } from "./use_performance_page";
@@ -55,7 +55,7 @@ export default function MyPerformancePage() {
       {tabs && (
         <InheritedShareWidget data={currentMonth}>
           <div class={styles.body}>
-            <PerformanceTabs
+            <PageTabBar
               titles={tabs.titles}
               pages={tabs.pages}
               indicatorColor={0xff776fff}

@@ -1,11 +1,7 @@
 import { useMemo } from "react";
-import { kScale } from "../../config/const";
 import { closeModuleScreen } from "../../platform/host_view";
 import { AppBar } from "../../views/app_bar/app_bar";
-import { TabBarIndicator } from "../../views/tab_bar/c_tab_bar_indicator";
-import { kEdgeInsetsZero } from "../../views/tab_bar/edge_insets";
-import { TabBarNavigator } from "../../views/tab_navigator/app_top_navigator";
-import { TabTitleView } from "../../views/tab_navigator/tab_title";
+import { PageTabBar } from "../../views/tab_navigator/page_tab_bar";
 import { kPolicyTabs, policyTabTitles } from "./model/policy_tabs";
 import { useMyInsuranceBillPage } from "./use_my_insurance_bill_page";
 import { InheritedShareStatusWidget } from "./views/inherited_share_status_widget";
@@ -13,25 +9,12 @@ import { InsuranceListView } from "./views/insurance_listview";
 import { PolicyBarActions } from "./views/policy_bar_actions";
 import styles from "./my_insurance_bill_page.module.css";
 
-const kTabTitles = kPolicyTabs.map((tab) => (
-  <TabTitleView key={tab.title} title={tab.title} tip="" />
-));
+const kTabTitles = policyTabTitles();
 
 /** "我的保单" at "my_insurance_bill": the agent's policies in five status tabs. */
 export default function MyInsuranceBillPage() {
   const page = useMyInsuranceBillPage();
   const { state } = page;
-  // Scaled at run time: the window's width is known once the page renders.
-  const indicator = useMemo(
-    () =>
-      new TabBarIndicator({
-        borderSide: { color: 0xff776fff, width: kScale(3) },
-        strokeCap: "round",
-        width: kScale(24),
-      }),
-    [],
-  );
-  const label = { fontSize: kScale(14) };
   // Built once after the start chain, so every tab keeps its rows while the agent swipes.
   const startShow = state.isLoading ? undefined : state.startIsShowCommission;
   const pages = useMemo(
@@ -66,24 +49,11 @@ export default function MyInsuranceBillPage() {
       {!state.isLoading && (
         <InheritedShareStatusWidget data={state.isShowCommission}>
           <div class={styles.body}>
-            <TabBarNavigator
-              tabs={kTabTitles}
+            <PageTabBar
+              titles={kTabTitles}
               pages={pages}
-              tabBarPadding={kEdgeInsetsZero}
-              headerHeight={0}
-              labelHorizontalPadding={kScale(14)}
-              tabBarColor={0xffffffff}
-              pageColor={0xfff6f7f9}
+              indicatorColor={0xff776fff}
               initialIndex={state.startIndex}
-              tabHeight={kScale(46)}
-              isScrollable={false}
-              indicatorSize="tab"
-              unselectedLabelStyle={label}
-              unselectedLabelColor={0xff999999}
-              labelStyle={label}
-              labelColor={0xff333333}
-              indicator={indicator}
-              tabTitles={policyTabTitles()}
               onTabChanged={page.onTabChanged}
             />
           </div>

@@ -1,27 +1,32 @@
 import type { ComponentChild } from "preact";
 import { useMemo } from "react";
-import { kScale } from "../../../config/const";
-import type { Color } from "../../../helper/tool_color";
-import { TabBarIndicator } from "../../../views/tab_bar/c_tab_bar_indicator";
-import { kEdgeInsetsZero } from "../../../views/tab_bar/edge_insets";
-import { TabBarNavigator } from "../../../views/tab_navigator/app_top_navigator";
-import { TabTitleView } from "../../../views/tab_navigator/tab_title";
+import { kScale } from "../../config/const";
+import type { Color } from "../../helper/tool_color";
+import { TabBarIndicator } from "../tab_bar/c_tab_bar_indicator";
+import { kEdgeInsetsZero } from "../tab_bar/edge_insets";
+import { TabBarNavigator } from "./app_top_navigator";
+import { TabTitleView } from "./tab_title";
 
-export type PerformanceTabsProps = {
+export type PageTabBarProps = {
   titles: readonly string[];
   /** Made once: the navigator keeps each page alive once shown. */
   pages: ComponentChild[];
   indicatorColor: Color;
+  initialIndex?: number;
   onTabChanged?: (newIndex: number, oldIndex: number) => void;
 };
 
-/** The fixed white tab bar of the performance pages over their grey pages. */
-export function PerformanceTabs({
+/**
+ * The fixed white tab bar over grey pages of the policies and performance screens: every length
+ * scaled with the screen, at run time, once the window's width is known.
+ */
+export function PageTabBar({
   titles,
   pages,
   indicatorColor,
+  initialIndex = 0,
   onTabChanged,
-}: PerformanceTabsProps) {
+}: PageTabBarProps) {
   const tabs = useMemo(
     () => titles.map((t) => <TabTitleView key={t} title={t} tip="" />),
     [titles],
@@ -48,7 +53,7 @@ export function PerformanceTabs({
       tabBarColor={0xffffffff}
       pageColor={0xfff6f7f9}
       isScrollable={false}
-      initialIndex={0}
+      initialIndex={initialIndex}
       indicator={indicator}
       indicatorSize="tab"
       labelStyle={label}
