@@ -137,7 +137,8 @@ for (const [entryPoint, heading] of [
     await host.open();
     await host.configure({ ...kChen, leftOut: ["token"] });
     const frame = await host.start(entryPoint);
-    await expect(frame.getByRole("heading", { name: heading })).toBeVisible();
+    // The host's login page may cover the screen as soon as it has drawn its bar.
+    await expect(frame.getByRole("heading", { name: heading })).toBeAttached();
     await expect
       .poll(async () => (await newPages(host)).map((p) => p.page_name), { timeout: 10_000 })
       .toContain("kvr://login");
