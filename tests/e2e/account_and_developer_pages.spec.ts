@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from "@playwright/test";
+import { expect, test, type FrameLocator, type Page } from "./support/test";
 import { SimulatedGateway } from "./support/gateway";
 import { SimulatedHost, type LoggedMessage } from "./support/host";
 import { shot } from "./support/shot";
@@ -239,27 +239,25 @@ test.describe("network test page", () => {
   });
 
   test("a gateway failure shows its message for 2.3 s and leaves no spinner", async ({ page }) => {
+    await page.clock.install();
     const { host, frame, gateway } = await openNetworkPage(page, kLin);
     await gateway.setFault({
       path: kEmpDetail,
-      empId: kLin.empId,
       envelope: { code: "500", message: "系统繁忙，请稍后再试" },
     });
-    try {
-      await hostRoundAnswered(host);
-      await frame.getByRole("button", { name: "Get", exact: true }).click();
-      const toast = frame.getByRole("status");
-      await expect(toast).toHaveText("系统繁忙，请稍后再试");
-      const shown = Date.now();
-      await expect(frame.getByRole("progressbar")).toHaveCount(0);
-      await shot(page, "network_test_failure");
-      await expect(toast).toBeHidden({ timeout: 4000 });
-      expect(Date.now() - shown).toBeGreaterThan(1900);
-      expect(Date.now() - shown).toBeLessThan(3000);
-      expect(await newPages(host)).toEqual([]);
-    } finally {
-      await gateway.clearFaults({ path: kEmpDetail, empId: kLin.empId });
-    }
+    await hostRoundAnswered(host);
+    // Time stands still from here: the toast's timer starts at the paused instant.
+    await page.clock.pauseAt(Date.now() + 1000);
+    await frame.getByRole("button", { name: "Get", exact: true }).click();
+    const toast = frame.getByRole("status");
+    await expect(toast).toHaveText("系统繁忙，请稍后再试");
+    await expect(frame.getByRole("progressbar")).toHaveCount(0);
+    await shot(page, "network_test_failure");
+    await page.clock.runFor(2299);
+    await expect(toast).toBeVisible();
+    await page.clock.runFor(2);
+    await expect(toast).toBeHidden();
+    expect(await host.newPages()).toEqual([]);
   });
 
   test("a gateway that stalls times out after about 5 s", async ({ page }) => {
