@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from "@playwright/test";
+import { expect, test, type FrameLocator, type Page } from "./support/test";
 import { draftWith, familyDraftWith, kDraftPath, type Draft, type Login } from "./support/drafts";
 import { SimulatedGateway, type GatewayRequest } from "./support/gateway";
 import { SimulatedHost, type LoggedMessage } from "./support/host";

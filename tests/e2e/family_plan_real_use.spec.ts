@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from "@playwright/test";
+import { expect, test, type FrameLocator, type Page } from "./support/test";
 import { openConfig, pick, saveButton, sheet } from "./support/config_sheet";
 import { familyDraftWith, kDraftPath, type Draft, type Login } from "./support/drafts";
 import { deletesOnce, draftChanged, draftTraffic, holdNext } from "./support/held_calls";

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/test";
 import { resolve } from "node:path";
 import { kRoads, type Step } from "../../devhost/roads/roads";
 import { stepText } from "../../devhost/roads/readme_section";

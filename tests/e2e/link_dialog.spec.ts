@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator } from "@playwright/test";
+import { expect, test, type FrameLocator } from "./support/test";
 import { SimulatedHost } from "./support/host";
 import { shot } from "./support/shot";
 

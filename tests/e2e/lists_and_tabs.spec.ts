@@ -5,7 +5,7 @@ import {
   type FrameLocator,
   type Locator,
   type Page,
-} from "@playwright/test";
+} from "./support/test";
 import { SimulatedHost } from "./support/host";
 import { touchDrag, type Point } from "./support/touch";
 

@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from "@playwright/test";
+import { expect, test, type FrameLocator, type Page } from "./support/test";
 import { SimulatedGateway, type GatewayRequest } from "./support/gateway";
 import { SimulatedHost, type LoggedMessage } from "./support/host";
 import { shot } from "./support/shot";

@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Locator, type Page } from "@playwright/test";
+import { expect, test, type FrameLocator, type Locator, type Page } from "./support/test";
 import { insurableRegions } from "../../gateway/shared_calls/regions";
 import { SimulatedGateway, type GatewayRequest } from "./support/gateway";
 import { openPlan } from "./support/config_sheet";

@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Locator, type Page } from "@playwright/test";
+import { expect, test, type FrameLocator, type Locator, type Page } from "./support/test";
 import { SimulatedHost } from "./support/host";
 import { shot } from "./support/shot";
 import { touchDrag, type Point } from "./support/touch";

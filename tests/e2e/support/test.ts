@@ -2,7 +2,7 @@ import { test as base } from "@playwright/test";
 import { kScopeHeader } from "../../../gateway/core/test_scope";
 
 export { expect } from "@playwright/test";
-export type { FrameLocator, Locator, Page } from "@playwright/test";
+export type { Frame, FrameLocator, Locator, Page } from "@playwright/test";
 
 /**
  * The browser tests' `test`: each test (and each repeat of it) runs in a gateway test scope of
