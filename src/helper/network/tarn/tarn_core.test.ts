@@ -356,6 +356,20 @@ describe("the request log", () => {
     expect(body).toMatch(/"客户\d+", …（共 \d+ 字符）$/);
   });
 
+  it("masks the login token under any key, wherever a line end would cut it", async () => {
+    const token = "tk-5d8e2a9c41f7b306";
+    login("TEST", token);
+    for (let pad = 0; pad < 40; pad += 1) {
+      gateway.answer(`{"success":true,"code":"200","data":{"sid":"${"x".repeat(pad)}${token}"}}`);
+      await TarnCore.post("/x", { data: { echo: `${"y".repeat(pad)}${token}` } });
+    }
+    const inner = token.slice(3, -3);
+    const pieces = Array.from({ length: inner.length - 3 }, (_, i) => inner.slice(i, i + 4));
+    for (const line of printed().split("\n")) {
+      for (const piece of pieces) expect(line).not.toContain(piece);
+    }
+  });
+
   it("in production prints the request line and status only", async () => {
     login("RELEASE");
     await TarnCore.post("/x", { data: { name: "张三" } });

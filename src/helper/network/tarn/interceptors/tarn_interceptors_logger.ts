@@ -3,7 +3,7 @@ import { maskLine, maskSecret, maskTokenInText, maskTokens } from "../../../../p
 import { Env, EnvManager } from "../../env_manager";
 import { decodeJson, encodeJson } from "../tarn_json";
 import type { TarnData, TarnInterceptor, TarnRequest } from "./tarn_interceptor";
-import { logger } from "../../../../platform/logger";
+import { logLine, logger } from "../../../../platform/logger";
 
 const kWidth = 90;
 
@@ -25,7 +25,13 @@ function wrap(first: string, text: string, next = first): string[] {
 const kBottom = "╚" + "═".repeat(kWidth - 1);
 
 function box(title: string, rows: string[], rowPrefix = "║ "): string[] {
-  return [...wrap("╔", title, "║ "), ...rows.flatMap((row) => wrap(rowPrefix, row)), kBottom];
+  // Login values are masked before the wrap: one cut in two by a line end would go unseen.
+  const shown = (text: string) => logLine([text]);
+  return [
+    ...wrap("╔", shown(title), "║ "),
+    ...rows.flatMap((row) => wrap(rowPrefix, shown(row))),
+    kBottom,
+  ];
 }
 
 function print(lines: string[]): void {
