@@ -93,6 +93,11 @@ export default tseslint.config(
               from: ["./src/pages", ...kStart],
               message: "Shared code never imports a page or the start.",
             },
+            {
+              target: "./src/util",
+              from: ["./src/views", "./src/helper", "./src/data", "./src/config"],
+              message: "util/ holds small pure helpers: it imports no other shared folder.",
+            },
             ...kFeatureZones,
           ],
         },

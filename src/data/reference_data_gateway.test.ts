@@ -8,7 +8,7 @@ import { insurableRegions, provincesWithCities } from "../../gateway/shared_call
 import { EnvManager } from "../helper/network/env_manager";
 import type { TarnFailResult } from "../helper/network/tarn/tarn_result";
 import { FakeHost } from "../test_support/fake_host";
-import { getFamilyUserName } from "../util/family_head_util";
+import { getFamilyUserName } from "../views/family_head/family_head_util";
 import { AreaAllDataManager } from "./area_all_data";
 import { AreaDataManager } from "./area_data";
 import { DirectoryDataManager } from "./local_data";

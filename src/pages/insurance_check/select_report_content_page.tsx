@@ -8,7 +8,7 @@ import { getFamilyName, getGenderValue } from "../../data/local_data_helper";
 import { useInFlight } from "../../platform/guards";
 import { hideKeyboard } from "../../platform/keyboard";
 import { useNavigator, useRouteArguments } from "../../platform/navigator/navigator";
-import { getFamilyUserHeadImg } from "../../util/family_head_util";
+import { getFamilyUserHeadImg } from "../../views/family_head/family_head_util";
 import { headName, memberText } from "./models/check_up_customer";
 import { ReportFormat } from "./models/report";
 import { AppBar } from "../../views/app_bar/app_bar";

@@ -3,7 +3,7 @@ import { useEffect, useImperativeHandle, useReducer, useState } from "react";
 import { useModalRoute } from "../../platform/overlay/modal_route";
 import { WheelController } from "../../platform/wheel/wheel_controller";
 import { WheelList } from "../../platform/wheel/wheel_list";
-import { GradientUtil } from "../../util/gradient_util";
+import { GradientUtil } from "../../helper/gradient_util";
 import { PickerLinking, type PickerWheels } from "./picker_linking";
 import { PickerOverlayLineView } from "./picker_overlay_line";
 import { PickerAdapterType, type PickerResult } from "./picker_result";

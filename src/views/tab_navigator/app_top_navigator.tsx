@@ -6,7 +6,7 @@ import { cssColor } from "../../helper/tool_color";
 import { PageController } from "../../platform/swipe/page_controller";
 import { SwipePages } from "../../platform/swipe/swipe_pages";
 import { TabController } from "../../platform/swipe/tab_controller";
-import { GradientUtil } from "../../util/gradient_util";
+import { GradientUtil } from "../../helper/gradient_util";
 import { OffstageView, type OffstageViewState } from "../offstage_view/offstage_view";
 import type { TabBarIndicator } from "../tab_bar/c_tab_bar_indicator";
 import { CScrollPhysics } from "../tab_bar/c_tab_scroll_physics";

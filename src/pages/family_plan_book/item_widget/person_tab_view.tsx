@@ -5,7 +5,7 @@ import addIcon from "../../../assets/images/ic_add_person.svg";
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
 import { DirectoryDataManager, kDictNo } from "../../../data/local_data";
 import { getGenderValue } from "../../../data/local_data_helper";
-import { findFamilyUserName } from "../../../util/family_head_util";
+import { findFamilyUserName } from "../../../views/family_head/family_head_util";
 import { animateScrollLeft } from "../../../views/popup_view/animate_scroll";
 import { PopupView } from "../../../views/popup_view/popup_view";
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { kFamilyHeadImages } from "../../../util/family_head_util";
+import { kFamilyHeadImages } from "../../../views/family_head/family_head_util";
 import { addMemberMenuRows, memberInsertIndex, stripOffsetOf, tabAvatarOf } from "./member_tabs";
 
 /** Adds members one after another as the strip places them. */

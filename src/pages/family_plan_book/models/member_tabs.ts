@@ -1,4 +1,7 @@
-import { getFamilyUserHeadImg, kFamilyHeadImages } from "../../../util/family_head_util";
+import {
+  getFamilyUserHeadImg,
+  kFamilyHeadImages,
+} from "../../../views/family_head/family_head_util";
 
 // The strip's rules: where a new member's tab goes, which relations the add menu offers, the
 // tab's avatar and how far the strip scrolls.

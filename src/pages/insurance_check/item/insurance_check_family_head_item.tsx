@@ -4,7 +4,7 @@ import {
   getFamilyUserHeadImg,
   getFamilyUserName,
   kFamilyHeadImages,
-} from "../../../util/family_head_util";
+} from "../../../views/family_head/family_head_util";
 import { useHeadScale } from "../../../views/family_head/use_head_scale";
 import styles from "./family_strip.module.css";
 

@@ -1,6 +1,6 @@
 // The relations page's rules: each insured person's label, the chooser's labels, the saved list.
 import { getFamilyName, getGenderValue } from "../../../data/local_data_helper";
-import { getFamilyUserHeadImg } from "../../../util/family_head_util";
+import { getFamilyUserHeadImg } from "../../../views/family_head/family_head_util";
 import { memberText, isMap } from "./check_up_customer";
 
 export type InsuredPerson = Record<string, unknown>;

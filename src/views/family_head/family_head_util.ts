@@ -1,11 +1,11 @@
-import daughter from "../assets/images/ic_person_daughter.svg";
-import father from "../assets/images/ic_person_father.svg";
-import man from "../assets/images/ic_person_man.svg";
-import mother from "../assets/images/ic_person_mother.svg";
-import other from "../assets/images/ic_person_other.svg";
-import son from "../assets/images/ic_person_son.svg";
-import women from "../assets/images/ic_person_women.svg";
-import { DirectoryDataManager, kDictNo } from "../data/local_data";
+import daughter from "../../assets/images/ic_person_daughter.svg";
+import father from "../../assets/images/ic_person_father.svg";
+import man from "../../assets/images/ic_person_man.svg";
+import mother from "../../assets/images/ic_person_mother.svg";
+import other from "../../assets/images/ic_person_other.svg";
+import son from "../../assets/images/ic_person_son.svg";
+import women from "../../assets/images/ic_person_women.svg";
+import { DirectoryDataManager, kDictNo } from "../../data/local_data";
 
 /** The avatar pictures of family members. */
 export const kFamilyHeadImages = { man, women, son, daughter, father, mother, other } as const;

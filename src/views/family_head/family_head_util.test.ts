@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { DirectoryDataManager } from "../data/local_data";
-import { api_dictionary } from "../helper/network/api";
-import { TarnSuccessResult } from "../helper/network/tarn/tarn_result";
+import { DirectoryDataManager } from "../../data/local_data";
+import { api_dictionary } from "../../helper/network/api";
+import { TarnSuccessResult } from "../../helper/network/tarn/tarn_result";
 import {
   findFamilyUserName,
   getFamilyUserHeadImg,
@@ -10,7 +10,7 @@ import {
   kFamilyHeadImages,
 } from "./family_head_util";
 
-vi.mock("../helper/network/api", () => ({ api_dictionary: vi.fn() }));
+vi.mock("../../helper/network/api", () => ({ api_dictionary: vi.fn() }));
 
 type Avatar = keyof typeof kFamilyHeadImages;
 

@@ -1,4 +1,4 @@
-import { cssColor, type Color } from "../helper/tool_color";
+import { cssColor, type Color } from "./tool_color";
 
 export type Alignment = "top" | "bottom" | "left" | "right" | "top left" | "bottom right";
 
