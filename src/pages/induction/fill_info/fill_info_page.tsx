@@ -34,6 +34,9 @@ import { DetailInputCell } from "./views/detail_input_cell";
 import { DetailPickerCell } from "./views/detail_picker_cell";
 import styles from "./fill_info_page.module.css";
 
+/** updateFlowDetailInfo answered without data: whether it was taken is not known. */
+export const kFillInfoUnclearText = "提交结果未知，请稍后重试";
+
 type FormProps = {
   record: UserInductionInfo;
   values: FillInfoValues;
@@ -150,7 +153,10 @@ export function FillInfoPage() {
         return;
       }
       KToast.dismiss();
-      if (data === null || data === undefined) return;
+      if (data === null || data === undefined) {
+        KToast.show({ status: kFillInfoUnclearText });
+        return;
+      }
       void navigator.push(TransitionAnimationUtil.createRoute(<PreJobTrainingPage />));
     });
   };

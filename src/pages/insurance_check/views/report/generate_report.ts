@@ -16,6 +16,10 @@ import {
 } from "../../models/report";
 
 export const kBadFileAddress = "文件地址无效，无法分享";
+/** saveExaminationModuleConfig answered without the report's number. */
+export const kNoReportText = "报告生成结果未知，请重试";
+/** exportExcelFile answered without a file. */
+export const kNoFileText = "报告文件未生成，请重试";
 
 /** The bottom button: the checks, the click event, then the format's page or file. */
 export async function generateReport(choice: ReportChoice): Promise<void> {
@@ -32,7 +36,10 @@ export async function generateReport(choice: ReportChoice): Promise<void> {
     switch (request.format) {
       case ReportFormat.shareLink: {
         const { data } = await api_saveExaminationModuleConfig(request.body);
-        if (typeof data !== "string") return;
+        if (typeof data !== "string") {
+          KToast.show({ status: kNoReportText });
+          return;
+        }
         const { empId, token } = EnvManager.instance;
         const url = ServerUrlCenter.url_insuranceTestReport(
           empId,
@@ -58,7 +65,10 @@ export async function generateReport(choice: ReportChoice): Promise<void> {
       }
       case ReportFormat.excel: {
         const { data } = await api_exportExcelFile(request.body);
-        if (data === null || data === undefined) return;
+        if (data === null || data === undefined) {
+          KToast.show({ status: kNoFileText });
+          return;
+        }
         // The host shares what it is given: only a web address it can fetch goes on.
         const fileUrl = openableWebAddress(isMap(data) ? memberText(data.fileUrl) : "");
         if (fileUrl === null) {
