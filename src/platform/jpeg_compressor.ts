@@ -1,5 +1,5 @@
-// The JPEG compressor: an image (bytes or a drawn canvas) to JPEG bytes at an exact quality,
-// shrunk only as far as the minimum size allows, in memory.
+// The JPEG compressor: an image (a picked picture or a drawn canvas) to JPEG at an exact
+// quality, in memory, never larger than a phone's canvas holds.
 
 export type JpegOptions = {
   /** 0 to 100. */
@@ -7,6 +7,11 @@ export type JpegOptions = {
   minWidth: number;
   minHeight: number;
 };
+
+/** The largest picture that is drawn: phone WebViews refuse bigger canvases (iOS: 16.7 MP). */
+export const kCanvasLimit = { longSide: 4096, pixels: 16_777_216 };
+
+export type Size = { width: number; height: number };
 
 /**
  * The factor an image is drawn at: the larger of the two that keep it at least the minimum size,
@@ -17,56 +22,101 @@ export function compressScale(width: number, height: number, min: JpegOptions): 
   return Math.min(1, Math.max(min.minWidth / width, min.minHeight / height));
 }
 
-type Drawable = CanvasImageSource & { width: number; height: number };
-
-async function encode(source: Drawable, options: JpegOptions): Promise<Uint8Array> {
-  const scale = compressScale(source.width, source.height, options);
-  const width = Math.max(1, Math.round(source.width * scale));
-  const height = Math.max(1, Math.round(source.height * scale));
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext("2d");
-  if (!context) throw new Error("no 2d context");
-  // JPEG has no transparency: what is transparent turns white, not black.
-  context.fillStyle = "#fff";
-  context.fillRect(0, 0, width, height);
-  context.drawImage(source, 0, 0, width, height);
-  const blob = await canvas.convertToBlob({ type: "image/jpeg", quality: options.quality / 100 });
-  return new Uint8Array(await blob.arrayBuffer());
+/** The factor that fits an image into the canvas limit, aspect kept; never above 1. */
+export function fitScale(width: number, height: number, limit = kCanvasLimit): number {
+  if (width <= 0 || height <= 0) return 1;
+  return Math.min(
+    1,
+    limit.longSide / Math.max(width, height),
+    Math.sqrt(limit.pixels / (width * height)),
+  );
 }
 
-/** Image bytes (any format the browser reads) to JPEG bytes; orientation as the file says. */
-export async function compressBytes(bytes: Uint8Array, options: JpegOptions): Promise<Uint8Array> {
-  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), {
-    imageOrientation: "from-image",
-  });
-  try {
-    return await encode(bitmap, options);
-  } finally {
-    bitmap.close();
-  }
+/** `size` drawn at `scale`, in whole pixels, rounded down so that it stays within a limit. */
+export function scaledSize(size: Size, scale: number): Size {
+  // The epsilon keeps 4095.9999… (a float of 4096) from losing a pixel.
+  const side = (length: number) => Math.max(1, Math.floor(length * scale + 1e-6));
+  return { width: side(size.width), height: side(size.height) };
+}
+
+type Drawable = CanvasImageSource & Size;
+
+/** The one drawing: white first (JPEG has no transparency), then the source at `size`. */
+function draw(source: Drawable, size: Size): OffscreenCanvas {
+  const canvas = new OffscreenCanvas(size.width, size.height);
+  const context = canvas.getContext("2d");
+  if (!context) throw new Error("no 2d context");
+  context.fillStyle = "#fff";
+  context.fillRect(0, 0, size.width, size.height);
+  context.drawImage(source, 0, 0, size.width, size.height);
+  return canvas;
+}
+
+function toJpeg(canvas: OffscreenCanvas, quality: number): Promise<Blob> {
+  return canvas.convertToBlob({ type: "image/jpeg", quality: quality / 100 });
+}
+
+/** Whatever size a source came in, what is drawn fits the canvas limit. */
+function fitted(source: Size, scale = 1): Size {
+  return scaledSize(source, Math.min(scale, fitScale(source.width, source.height)));
 }
 
 /** A drawn canvas to JPEG bytes, without a round trip through PNG. */
-export function compressCanvas(
+export async function compressCanvas(
   canvas: HTMLCanvasElement,
   options: JpegOptions,
 ): Promise<Uint8Array> {
-  return encode(canvas, options);
+  const size = fitted(canvas, compressScale(canvas.width, canvas.height, options));
+  const blob = await toJpeg(draw(canvas, size), options.quality);
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** The picture's size as shown (orientation applied), read without decoding its pixels. */
+async function shownSize(picture: Blob): Promise<Size | undefined> {
+  const url = URL.createObjectURL(picture);
+  try {
+    const image = new Image();
+    const loaded = new Promise<void>((resolve, reject) => {
+      image.onload = () => resolve();
+      image.onerror = () => reject(new Error("unreadable picture"));
+    });
+    image.src = url;
+    await loaded;
+    return { width: image.naturalWidth, height: image.naturalHeight };
+  } catch {
+    return undefined;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+/** Decoded already at the size it is drawn at, where the browser takes resize options. */
+async function decodeFitted(picture: Blob): Promise<ImageBitmap> {
+  const options: ImageBitmapOptions = { imageOrientation: "from-image" };
+  const shown = await shownSize(picture);
+  if (shown !== undefined && fitScale(shown.width, shown.height) < 1) {
+    const size = fitted(shown);
+    Object.assign(options, {
+      resizeWidth: size.width,
+      resizeHeight: size.height,
+      resizeQuality: "high",
+    });
+  }
+  return createImageBitmap(picture, options);
 }
 
 /**
- * Re-encodes a picture as JPEG at `quality` (0..1), in memory. Fails when the browser cannot
- * decode the picture.
+ * Re-encodes a picture as JPEG at `quality` (0..100), in memory, scaled down to fit the canvas
+ * limit. Fails when the browser cannot decode the picture.
  */
 export async function compressToJpeg(picture: Blob, quality: number): Promise<Blob> {
-  const bitmap = await createImageBitmap(picture);
+  const bitmap = await decodeFitted(picture);
+  let canvas: OffscreenCanvas;
   try {
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext("2d");
-    if (context === null) throw new Error("no 2d context");
-    context.drawImage(bitmap, 0, 0);
-    return await canvas.convertToBlob({ type: "image/jpeg", quality });
+    canvas = draw(bitmap, fitted(bitmap));
   } finally {
+    // Its pixels are on the canvas now: a 27 MP bitmap is not kept through the encoding.
     bitmap.close();
   }
+  return toJpeg(canvas, quality);
 }

@@ -20,6 +20,6 @@ export function compressQuality(size: number): number {
  */
 export async function imageCompressAndGetFile(file: File, now = Date.now()): Promise<File> {
   if (file.size < kCompressFromBytes) return file;
-  const blob = await compressToJpeg(file, compressQuality(file.size) / 100);
+  const blob = await compressToJpeg(file, compressQuality(file.size));
   return new File([blob], `tmp/${now}.jpg`, { type: "image/jpeg" });
 }
