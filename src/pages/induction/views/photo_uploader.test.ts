@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TarnFailResult, TarnSuccessResult } from "../../../helper/network/tarn/tarn_result";
 import { KToast } from "../../../views/toast/toast";
-import { createPhotoUploader } from "./photo_uploader";
+import { createPhotoUploader, kUploadWithoutUrl } from "./photo_uploader";
 
 /** An upload whose answer the test releases. */
 function pending() {
@@ -17,6 +17,12 @@ function pending() {
 const picture = (name: string) => new File(["jpeg"], name);
 
 describe("createPhotoUploader", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    KToast.dismiss();
+    vi.useRealTimers();
+  });
+
   it("keeps the later pick when two uploads answer out of order", async () => {
     const first = pending();
     const second = pending();
@@ -44,5 +50,21 @@ describe("createPhotoUploader", () => {
     await sent;
     expect(shown).toEqual([]);
     expect(KToast.instance.currentContent).toEqual({ kind: "status", text: "文件格式不支持" });
+  });
+
+  it.each([
+    ["null", null, [], { kind: "status", text: kUploadWithoutUrl }],
+    ["a number", 42, [], { kind: "status", text: kUploadWithoutUrl }],
+    ["an empty text", "", [], { kind: "status", text: kUploadWithoutUrl }],
+    ["a text", "https://x/a.jpg", ["https://x/a.jpg"], undefined],
+  ])("answered with %s as data reports %j", async (_, data, reported, toast) => {
+    const shown: string[] = [];
+    const send = createPhotoUploader(
+      () => Promise.resolve(new TarnSuccessResult("操作成功", data, undefined)),
+      (url) => shown.push(url),
+    );
+    await send(picture("a.jpg"));
+    expect(shown).toEqual(reported);
+    expect(KToast.instance.currentContent).toEqual(toast);
   });
 });

@@ -9,9 +9,13 @@ export const kPhotoSourceRefused: Record<PhotoSource, string> = {
   gallery: "相册访问权限被关闭,请到系统设置中开启访问权限",
 };
 
+/** Shown when the upload was accepted without the stored picture's URL. */
+export const kUploadWithoutUrl = "图片上传失败，请重新选择";
+
 /**
  * A tile's uploads, with the loading view: only the answer to the latest pick is taken, so a
- * slow upload of an earlier picture never replaces a later one.
+ * slow upload of an earlier picture never replaces a later one. An answer without a URL text
+ * changes nothing: only the delete badge empties a tile.
  */
 export function createPhotoUploader(
   upload: (file: File) => Promise<TarnSuccessResult>,
@@ -23,8 +27,12 @@ export function createPhotoUploader(
     return latest.run(
       () => upload(file),
       ({ data }) => {
-        KToast.dismiss();
-        onUploaded(typeof data === "string" ? data : "");
+        if (typeof data === "string" && data !== "") {
+          KToast.dismiss();
+          onUploaded(data);
+        } else {
+          KToast.show({ status: kUploadWithoutUrl });
+        }
       },
       showFailure,
     );
