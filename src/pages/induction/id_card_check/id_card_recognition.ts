@@ -10,7 +10,7 @@ export type RecognitionOutcome = { info: IdCardInfo } | { error: string } | unde
 
 /**
  * Sends both sides for recognition with the loading view: the card read, or the message for
- * the page's red line (never a toast); undefined when the answer could not be read.
+ * the page's red line (never a toast), also when the answer holds no readable card.
  */
 export async function recogniseIdCard(front: string, back: string): Promise<RecognitionOutcome> {
   KToast.show();
@@ -27,6 +27,6 @@ export async function recogniseIdCard(front: string, back: string): Promise<Reco
     return { info: IdCardInfo.fromJson(data) };
   } catch (error) {
     logger.warn("uploadIdCard:", error);
-    return undefined;
+    return { error: kRecognitionFailed };
   }
 }
