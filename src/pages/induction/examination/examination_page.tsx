@@ -9,18 +9,16 @@ import { useInFlight } from "../../../platform/guards";
 import { useNavigator, usePageBackHandler } from "../../../platform/navigator/navigator";
 import { TransitionAnimationUtil } from "../../../util/transition_animation_util";
 import { AppBar } from "../../../views/app_bar/app_bar";
-import { KToast } from "../../../views/toast/toast";
 import { ResultPage, kStatusResultPage } from "../result/result_page";
 import { useFirstLoad } from "../../../helper/use_first_load";
 import { LoadFailedView } from "../../../views/load_failed/load_failed_view";
+import { submissionAccepted } from "../submission_outcome";
 import { api_list_user_examination, api_submit_to_examine } from "./api/api";
 import { CheckSingleWidget } from "./check_single_widget";
 import { ExaminationController } from "./examination_controller";
 import { MySlideTransitionX } from "./my_slide_transition_x";
 import successLogo from "../../../assets/images/ic_result_success_logo.svg";
 import styles from "./examination_page.module.css";
-
-export const kSubmitFailed = "提交失败，请稍后重试";
 
 function openStatusPage(): void {
   FlutterNative.instance.pushNewPage(`flutter://${kStatusResultPage}`, {
@@ -59,16 +57,7 @@ export function ExaminationPage() {
   const onButton = () => {
     if (exam.next() !== "submit") return;
     void submit.run(async () => {
-      try {
-        const { data, msg } = await api_submit_to_examine();
-        if (data !== true) {
-          KToast.showError(msg || kSubmitFailed);
-          return;
-        }
-      } catch (error) {
-        showFailure(error);
-        return;
-      }
+      if (!(await submissionAccepted(api_submit_to_examine))) return;
       void navigator.push(
         TransitionAnimationUtil.createRoute(
           <ResultPage

@@ -1,7 +1,6 @@
 import { createRef, h } from "preact";
 import { useMemo, useRef } from "react";
 import { kScale } from "../../../config/const";
-import { TarnFailResult } from "../../../helper/network/tarn/tarn_result";
 import { createInFlight, useInFlight } from "../../../platform/guards";
 import { logger } from "../../../platform/logger";
 import { kEaseIn, tween } from "../../../platform/swipe/tween";
@@ -10,16 +9,12 @@ import { CenterDialog } from "../../../views/center_dialog/center_dialog";
 import { openBottomSheet } from "../../../views/overlay/bottom_sheet";
 import { KToast } from "../../../views/toast/toast";
 import { startSigning } from "../sign_contract";
+import { submissionAccepted } from "../submission_outcome";
 import { api_submit_info } from "./api/api";
 import type { SectionHandle, SizedSectionHandle } from "./calc_size";
 import { collectSubmission, scrollTarget } from "./models/submission";
 
-export const kSubmitFailed = "提交失败，请稍后重试";
 const kScrollMs = 300;
-
-function failureText(error: unknown): string {
-  return error instanceof TarnFailResult && error.msg.trim() !== "" ? error.msg : kSubmitFailed;
-}
 
 /** The success sheet: it cannot be closed, and "立即签约" starts signing (once at a time). */
 function showSuccessDialog(): void {
@@ -71,13 +66,7 @@ export function useImproveInformation() {
     }
     logger.detail("saveCompletedUserEntryInfo:", submission.body);
     void run(async () => {
-      try {
-        const { data } = await api_submit_info(submission.body);
-        if (data === true) showSuccessDialog();
-        else KToast.show({ status: kSubmitFailed });
-      } catch (error) {
-        KToast.show({ status: failureText(error) });
-      }
+      if (await submissionAccepted(() => api_submit_info(submission.body))) showSuccessDialog();
     });
   };
 
