@@ -1,7 +1,6 @@
 import { usePageBackHandler } from "../../../platform/navigator/navigator";
 import { AppBar } from "../../../views/app_bar/app_bar";
 import { LoadFailedView } from "../../../views/load_failed/load_failed_view";
-import backArrow from "../../../assets/images/flutter_back.svg";
 import { LoginOutButton } from "../views/login_out_button";
 import { InductionStatusExtension } from "./induction_status";
 import { useStatusPage } from "./use_status_page";
@@ -15,7 +14,7 @@ export default function InductionApplicateStatusResultPage() {
 
   return (
     <div class={styles.page}>
-      <AppBar title="诚邀加入" leading={<LoginOutButton icon={backArrow} />} />
+      <AppBar title="诚邀加入" leading={<LoginOutButton />} />
       <main class={styles.body}>
         <div class={styles.header} />
         <section class={styles.card}>

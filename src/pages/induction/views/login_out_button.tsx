@@ -1,3 +1,4 @@
+import backArrow from "../../../assets/images/flutter_back.svg";
 import { FlutterNative } from "../../../config/flutter_native_manager";
 import { showFailure } from "../../../helper/show_failure";
 import { useInFlight } from "../../../platform/guards";
@@ -5,7 +6,7 @@ import { api_loginOut } from "../api/api";
 import styles from "./login_out_button.module.css";
 
 /** Logs out on the server, then asks the host for its login page; the host owns the login. */
-export function LoginOutButton({ icon }: { icon?: string } = {}) {
+export function LoginOutButton() {
   const { run } = useInFlight();
   const loginOut = () =>
     void run(() =>
@@ -16,7 +17,7 @@ export function LoginOutButton({ icon }: { icon?: string } = {}) {
     );
   return (
     <button type="button" class={styles.button} onClick={loginOut}>
-      {icon !== undefined && <img class={styles.icon} src={icon} alt="" />}
+      <img class={styles.icon} src={backArrow} alt="" />
       退出登录
     </button>
   );
