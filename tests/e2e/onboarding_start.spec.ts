@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/test";
 import { SimulatedGateway } from "./support/gateway";
 import { SimulatedHost } from "./support/host";
 import {

@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from "@playwright/test";
+import { expect, test, type FrameLocator, type Page } from "./support/test";
 import { kQuestions } from "../../gateway/onboarding/training";
 import { SimulatedGateway } from "./support/gateway";
 import { SimulatedHost } from "./support/host";
