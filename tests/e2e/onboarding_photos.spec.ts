@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { expect, test, type FrameLocator, type Page } from "@playwright/test";
+import { expect, test, type FrameLocator, type Page } from "./support/test";
 import { SimulatedGateway } from "./support/gateway";
 import { SimulatedHost } from "./support/host";
 import {
@@ -43,6 +43,60 @@ function paddedJpeg(size: number): Buffer {
 }
 
 const sha256 = (bytes: Buffer) => createHash("sha256").update(bytes).digest("hex");
+
+type Drawing = { width: number; height: number; type: "image/png" | "image/jpeg"; cutOut: boolean };
+
+/**
+ * A picture drawn in the test's browser: a cut-out is noise on a transparent ground (large
+ * enough to be re-encoded), else a camera-sized gradient with a few shapes.
+ */
+async function drawnPicture(page: Page, drawing: Drawing): Promise<Buffer> {
+  const base64 = await page.evaluate(async ({ width, height, type, cutOut }) => {
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext("2d")!;
+    if (cutOut) {
+      const figure = context.createImageData(Math.round(width * 0.7), Math.round(height * 0.7));
+      for (let i = 0; i < figure.data.length; i += 1) {
+        figure.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256);
+      }
+      context.putImageData(figure, Math.round(width * 0.15), Math.round(height * 0.15));
+    } else {
+      const sky = context.createLinearGradient(0, 0, width, height);
+      sky.addColorStop(0, "#3a7bd5");
+      sky.addColorStop(1, "#f3d9a4");
+      context.fillStyle = sky;
+      context.fillRect(0, 0, width, height);
+      context.fillStyle = "#2f3d5c";
+      for (let x = 0; x < width; x += 500) context.fillRect(x, height * 0.6, 240, height * 0.4);
+    }
+    const bytes = new Uint8Array(
+      await (await canvas.convertToBlob({ type, quality: 0.95 })).arrayBuffer(),
+    );
+    let binary = "";
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    }
+    return btoa(binary);
+  }, drawing);
+  return Buffer.from(base64, "base64");
+}
+
+/** What the gateway stored at `url`: its bytes, its size and the colour of its top-left pixel. */
+async function storedPicture(page: Page, url: string) {
+  const bytes = await (await page.request.get(url)).body();
+  const decoded = await page.evaluate(async (base64) => {
+    const data = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([data]));
+    const corner = new OffscreenCanvas(1, 1).getContext("2d")!;
+    corner.drawImage(bitmap, 0, 0);
+    return {
+      width: bitmap.width,
+      height: bitmap.height,
+      corner: Array.from(corner.getImageData(0, 0, 1, 1).data),
+    };
+  }, bytes.toString("base64"));
+  return { sha256: sha256(bytes), ...decoded };
+}
 
 async function start(page: Page, empId: string) {
   const host = new SimulatedHost(page);
@@ -284,6 +338,92 @@ test.describe("personal information", () => {
     await next.click();
     await expect(frame.getByRole("status")).toHaveText("请填写所有内容");
     expect(await sentBodies(gateway, kFillInfo, empId)).toHaveLength(2);
+  });
+
+  test("an upload answered without a URL keeps the earlier photo; 下一步 still goes on", async ({
+    page,
+  }) => {
+    const empId = kApplicants.zhou;
+    const { host, gateway } = await start(page, empId);
+    const frame = await host.start("fill_info");
+    const photo = frame.getByRole("button", { name: "证件照", exact: true }).locator("img");
+    await expect(photo).toHaveAttribute("src", /seed-id-photo/);
+    const before = await photo.getAttribute("src");
+
+    for (const data of [null, 20261227]) {
+      await answerWith(gateway, kUpload, empId, data);
+      await choose(page, frame, "证件照", "从相册中选择", [
+        { name: "证件照.jpg", mimeType: "image/jpeg", buffer: kSmallJpeg },
+      ]);
+      await expect(frame.getByRole("status")).toHaveText("图片上传失败，请重新选择");
+      await expect(photo).toHaveAttribute("src", before!);
+      await expect(frame.getByRole("button", { name: "删除证件照" })).toBeVisible();
+    }
+    await gateway.clearFaults({ path: kUpload, empId });
+    expect(await sentBodies(gateway, kUpload, empId)).toHaveLength(2);
+
+    await frame.getByRole("button", { name: "下一步" }).click();
+    await expect(frame.getByText("当前培训人：周子涵")).toBeVisible();
+    const [sent] = (await sentBodies(gateway, kFillInfo, empId)) as { idPhoto: string }[];
+    expect(sent.idPhoto).toBe(before);
+  });
+
+  test("pictures reach the gateway re-encoded: a cut-out on white, a camera picture within the canvas limit", async ({
+    page,
+  }) => {
+    const empId = kApplicants.fresh;
+    const { host, gateway } = await start(page, empId);
+    const frame = await host.start("fill_info");
+    await expect(frame.getByRole("button", { name: "证件照", exact: true })).toBeVisible();
+
+    const cutOut = await drawnPicture(page, {
+      width: 600,
+      height: 770,
+      type: "image/png",
+      cutOut: true,
+    });
+    const camera = await drawnPicture(page, {
+      width: 6000,
+      height: 4500,
+      type: "image/jpeg",
+      cutOut: false,
+    });
+    expect(Math.min(cutOut.length, camera.length)).toBeGreaterThanOrEqual(204_800);
+
+    await choose(page, frame, "证件照", "从相册中选择", [
+      { name: "证件照.png", mimeType: "image/png", buffer: cutOut },
+    ]);
+    await expect(frame.getByRole("button", { name: "删除证件照" })).toBeVisible();
+    await choose(page, frame, "学历证书", "拍照", [
+      { name: "IMG_0412.JPG", mimeType: "image/jpeg", buffer: camera },
+    ]);
+    await expect(frame.getByRole("button", { name: "删除学历证书" })).toBeVisible({
+      timeout: 15_000,
+    });
+
+    const uploads = (await sentBodies(gateway, kUpload, empId)) as {
+      file: { name: string; type: string; sha256: string };
+    }[];
+    expect(uploads.map((u) => [u.file.name, u.file.type])).toEqual([
+      ["证件照.png", "image/jpeg"],
+      ["IMG_0412.JPG", "image/jpeg"],
+    ]);
+    const stored = async (tile: string) =>
+      storedPicture(
+        page,
+        (await frame
+          .getByRole("button", { name: tile, exact: true })
+          .locator("img")
+          .getAttribute("src"))!,
+      );
+    const photo = await stored("证件照");
+    expect(photo.sha256).toBe(uploads[0].file.sha256);
+    expect([photo.width, photo.height]).toEqual([600, 770]);
+    for (const channel of photo.corner) expect(channel).toBeGreaterThanOrEqual(248);
+
+    const diploma = await stored("学历证书");
+    expect(diploma.sha256).toBe(uploads[1].file.sha256);
+    expect([diploma.width, diploma.height]).toEqual([4096, 3072]);
   });
 
   test("the back arrow closes the module screen", async ({ page }) => {
