@@ -417,6 +417,19 @@ export const kEmployees: readonly Employee[] = [
     entryDate: "",
   },
   {
+    // The double-tap browser tests of host pages and request buttons: each sets the flow.
+    empId: "900142",
+    token: "tk-0c7f3a9e6d1b4852",
+    name: "沈知夏",
+    gender: "2",
+    mobileNo: "13761258340",
+    idCardNo: "310106199905174820",
+    orgCode: "HL-SH-001",
+    orgName: "禾岚保险经纪上海分公司",
+    positionName: "入职申请人",
+    entryDate: "",
+  },
+  {
     // The performance page's browser tests that switch faults on: the same figures as 陈思远.
     empId: "800935",
     token: "tk-8d1e5b7a3c9f0426",

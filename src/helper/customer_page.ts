@@ -1,6 +1,6 @@
 // A customer's page in the host opens only while the customer is still the agent's.
-import { FlutterNative } from "../config/flutter_native_manager";
 import { KToast } from "../views/toast/toast";
+import type { OpenHostPage } from "./host_page_opener";
 import { api_empBindJudge } from "./network/api";
 import { showFailure } from "./show_failure";
 
@@ -10,22 +10,23 @@ const kClientDetail = "kvr://my-client-detail";
 async function openIfBound(
   ids: { fsUserId?: string; userId?: string },
   pageArguments: Record<string, string>,
+  open: OpenHostPage,
 ): Promise<void> {
   try {
     const result = await api_empBindJudge(ids);
-    if (result.data === true) FlutterNative.instance.pushNewPage(kClientDetail, pageArguments);
+    if (result.data === true) open(kClientDetail, pageArguments);
     else KToast.show({ status: kNotYourCustomer });
   } catch (error) {
     showFailure(error);
   }
 }
 
-/** A member customer's page; settles once the host was asked or the toast shown. */
-export function openMemberCustomer(fsUserId: string): Promise<void> {
-  return openIfBound({ fsUserId }, { fsUserId });
+/** A member customer's page, within a host-page tap; settles once asked or the toast shown. */
+export function openMemberCustomer(fsUserId: string, open: OpenHostPage): Promise<void> {
+  return openIfBound({ fsUserId }, { fsUserId }, open);
 }
 
-/** A visitor customer's page. */
-export function openVisitorCustomer(userId: string): Promise<void> {
-  return openIfBound({ userId }, { isTourist: "1", userId });
+/** A visitor customer's page, within a host-page tap. */
+export function openVisitorCustomer(userId: string, open: OpenHostPage): Promise<void> {
+  return openIfBound({ userId }, { isTourist: "1", userId }, open);
 }

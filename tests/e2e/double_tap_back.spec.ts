@@ -110,6 +110,23 @@ test.describe("a double click on a back control", () => {
     await doubleBack(opened, heading(frame, "制作家庭计划"), heading(frame, "历史计划书"));
   });
 
+  test("a family plan's card, double-clicked: one family page, one click event", async ({
+    page,
+  }) => {
+    const opened = await openAs(page, kKong, "history_plan_book");
+    const { host, frame } = opened;
+    const events = async (id: string) =>
+      (await buryPoints(host)).filter((e) => e.action_id === id).length;
+    await expect(frame.getByRole("article")).toHaveCount(10);
+    await frame.getByRole("article").filter({ hasText: "周先生家庭保障计划" }).dblclick();
+    await expect(frame.getByRole("tab")).toHaveText(["本人", "配偶", "儿子"]);
+    // The list above which the family page shows sends its page view for it.
+    await host.sendEvent("viewWillAppear");
+    await expect.poll(() => events("QLNAPP198331")).toBeGreaterThan(1);
+    expect(await events("QLNAPP686117")).toBe(1);
+    await doubleBack(opened, heading(frame, "制作家庭计划"), heading(frame, "历史计划书"));
+  });
+
   test("完善信息 over the status page: the applicant stays logged in", async ({ page }) => {
     const opened = await openOnboarding(page, 40, "induction_applicate_status_result");
     const { frame } = opened;

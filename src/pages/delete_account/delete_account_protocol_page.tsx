@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { FlutterNative } from "../../config/flutter_native_manager";
+import { openHostPage } from "../../helper/host_page_opener";
 import { ServerUrlCenter } from "../../config/sever_url_center";
 import { standardPageLoad } from "../../helper/page_load";
 import { useNavigator } from "../../platform/navigator/navigator";
@@ -8,7 +8,7 @@ import styles from "./delete_account.module.css";
 
 // Built when tapped: the address depends on the environment the host's answer has set.
 function openAgreement(url: string, title: string): void {
-  FlutterNative.instance.pushNewPage(url, { linkUrl: url, title });
+  void openHostPage(url, { linkUrl: url, title });
 }
 
 function Link({ title, url }: { title: string; url: () => string }) {

@@ -1,4 +1,4 @@
-import { FlutterNative } from "../../config/flutter_native_manager";
+import type { OpenHostPage } from "../../helper/host_page_opener";
 import type { TarnSuccessResult } from "../../helper/network/tarn/tarn_result";
 import { showFailure } from "../../helper/show_failure";
 import { openableWebAddress } from "../../helper/web_address";
@@ -14,8 +14,15 @@ export type SignedPageRequest = {
   logTag: string;
 };
 
-/** Asks the server for a signed web page (face check, contract) and hands it to the host. */
-export async function openSignedPage(page: SignedPageRequest): Promise<void> {
+/**
+ * The tap that asks the server for a signed web page (face check, contract) and hands it to the
+ * host; run it as a host-page tap.
+ */
+export function signedPageTap(page: SignedPageRequest): (open: OpenHostPage) => Promise<void> {
+  return (open) => openSignedPage(page, open);
+}
+
+async function openSignedPage(page: SignedPageRequest, open: OpenHostPage): Promise<void> {
   KToast.show();
   let data: unknown;
   try {
@@ -37,5 +44,5 @@ export async function openSignedPage(page: SignedPageRequest): Promise<void> {
     KToast.show({ status: page.unavailable });
     return;
   }
-  FlutterNative.instance.pushNewPage(url, { linkUrl: url, title: page.title, isESign: "1" });
+  open(url, { linkUrl: url, title: page.title, isESign: "1" });
 }

@@ -1,16 +1,14 @@
 import { api_tobeSign } from "./api/api";
 import { SignInfo } from "./model/sign_info";
-import { openSignedPage } from "./open_signed_page";
+import { signedPageTap } from "./open_signed_page";
 
 export const kSigningUnavailable = "签约暂不可用，请稍后重试";
 
 /** Starts contract signing on the server and hands its web page to the host. */
-export function startSigning(): Promise<void> {
-  return openSignedPage({
-    request: api_tobeSign,
-    readUrl: (data) => SignInfo.fromJson(data).signUrl,
-    title: "签约合同",
-    unavailable: kSigningUnavailable,
-    logTag: "applySignContract:",
-  });
-}
+export const startSigning = signedPageTap({
+  request: api_tobeSign,
+  readUrl: (data) => SignInfo.fromJson(data).signUrl,
+  title: "签约合同",
+  unavailable: kSigningUnavailable,
+  logTag: "applySignContract:",
+});

@@ -13,6 +13,7 @@ import { headName, memberText } from "./models/check_up_customer";
 import { ReportFormat } from "./models/report";
 import { AppBar } from "../../views/app_bar/app_bar";
 import { generateReport } from "./views/report/generate_report";
+import { hostPageTap } from "../../helper/host_page_opener";
 import { useReportContent } from "./views/report/use_report_content";
 import styles from "./views/report/select_report_content_page.module.css";
 
@@ -77,7 +78,7 @@ export default function SelectReportContentPage() {
 
   const generate = () => {
     const ids = content.ids ?? { userId: "", fsUserId: "" };
-    void generating.run(() => generateReport({ ...content, ...ids }));
+    void generating.run(() => hostPageTap((open) => generateReport({ ...content, ...ids }, open)));
   };
 
   return (

@@ -21,6 +21,8 @@ export const kApplicants = {
   formFiller: "900114",
   /** Without a flow; the back controls' double-tap tests set it. */
   backTapper: "900131",
+  /** Without a flow; the double-tap tests of host pages and request buttons set it. */
+  doubleTapper: "900142",
 } as const;
 
 /** The simulated host answers with this applicant's login from now on. */

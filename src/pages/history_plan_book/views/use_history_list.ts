@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
 import { FlutterNative } from "../../../config/flutter_native_manager";
 import { DirectoryDataManager } from "../../../data/local_data";
+import { hostPageTap } from "../../../helper/host_page_opener";
 import { showFailure } from "../../../helper/show_failure";
 import { markFirstDataShown } from "../../../platform/first_data_mark";
-import { openOnce } from "../../../platform/guards";
 import { kPushIgnored, type NavigatorApi } from "../../../platform/navigator/navigator";
 import { pageOfMap } from "../../../platform/refresh/paged_list";
 import { usePagedList } from "../../../platform/refresh/use_paged_list";
@@ -86,37 +86,41 @@ export function useHistoryList(navigator: NavigatorApi) {
     if (list.answered) markFirstDataShown();
   }, [list.answered]);
 
-  const open = useMemo(
-    () =>
-      openOnce(async (plan: HistoryPlanbook) => {
-        const target = historyOpenOf(plan);
-        if (target.kind === "none") return;
-        const { quickSchemeUuid } = target;
-        if (target.kind === "plan") {
-          FlutterNative.instance.pushNewPage("flutter://make_plan_book", {
-            entryPoint: "make_plan_book",
-            entrypointArgs: { quickSchemeUuid, isEdit: "1" },
-          });
-        } else {
-          if (!navigator.canPush()) return;
-          openedFamily.current = quickSchemeUuid;
-          const route = TransitionAnimationUtil.createRoute(null, {
-            quickSchemeUuid,
-            isEdit: "1",
-            fromHistoryList: "1",
-          });
-          void navigator.pushNamed("family_plan_book", route.arguments).then((result) => {
-            if (result === kPushIgnored) return;
-            setTimeout(() => {
-              openedFamily.current = null;
-              listRef.current.refresh();
-            }, kReturnMs);
-          });
-        }
+  const open = useCallback(
+    (plan: HistoryPlanbook) => {
+      const target = historyOpenOf(plan);
+      if (target.kind === "none") return;
+      const { quickSchemeUuid } = target;
+      const sendClick = () =>
         BuryPoint.bp_buryPoint("QLNAPP686117", BuryPointType.click, {
           eventParams: { schemeID: quickSchemeUuid },
         });
-      }),
+      if (target.kind === "plan") {
+        void hostPageTap((openPage) => {
+          openPage("flutter://make_plan_book", {
+            entryPoint: "make_plan_book",
+            entrypointArgs: { quickSchemeUuid, isEdit: "1" },
+          });
+          sendClick();
+        });
+        return;
+      }
+      if (!navigator.canPush()) return;
+      openedFamily.current = quickSchemeUuid;
+      const route = TransitionAnimationUtil.createRoute(null, {
+        quickSchemeUuid,
+        isEdit: "1",
+        fromHistoryList: "1",
+      });
+      void navigator.pushNamed("family_plan_book", route.arguments).then((result) => {
+        if (result === kPushIgnored) return;
+        setTimeout(() => {
+          openedFamily.current = null;
+          listRef.current.refresh();
+        }, kReturnMs);
+      });
+      sendClick();
+    },
     [navigator],
   );
 

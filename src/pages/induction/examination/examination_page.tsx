@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from "react";
 import { useStore } from "../../../platform/store";
-import { FlutterNative } from "../../../config/flutter_native_manager";
 import { kLoaded, loadFailed, type LoadOutcome } from "../../../helper/first_load";
+import { openHostPage } from "../../../helper/host_page_opener";
 import { standardPageLoad } from "../../../helper/page_load";
 import { showFailure } from "../../../helper/show_failure";
 import { AnimatedSwitcher } from "../../../platform/animated_switcher";
@@ -21,9 +21,7 @@ import successLogo from "../../../assets/images/ic_result_success_logo.svg";
 import styles from "./examination_page.module.css";
 
 function openStatusPage(): void {
-  FlutterNative.instance.pushNewPage(`flutter://${kStatusResultPage}`, {
-    entryPoint: kStatusResultPage,
-  });
+  void openHostPage(`flutter://${kStatusResultPage}`, { entryPoint: kStatusResultPage });
 }
 
 async function loadQuestions(exam: ExaminationController): Promise<LoadOutcome> {

@@ -2,7 +2,8 @@ import { useState } from "react";
 import checkSelected from "../../../assets/images/check_selected.svg";
 import checkTips from "../../../assets/images/check_tips.svg";
 import personCheck from "../../../assets/images/person_check.svg";
-import { openOnce, useInFlight } from "../../../platform/guards";
+import { hostPageTap } from "../../../helper/host_page_opener";
+import { openOnce } from "../../../platform/guards";
 import { useNavigator } from "../../../platform/navigator/navigator";
 import { openBottomSheet } from "../../../views/overlay/bottom_sheet";
 import { KToast } from "../../../views/toast/toast";
@@ -22,7 +23,6 @@ const showAuthDetail = openOnce(() =>
 export function FaceCheckPage() {
   const navigator = useNavigator();
   const [isAgreed, setAgreed] = useState(false);
-  const { run } = useInFlight();
   // The body shows at once; the bootstrap only fills in the login for the request.
   useHostBootstrap();
 
@@ -31,7 +31,7 @@ export function FaceCheckPage() {
       KToast.show({ status: kConsentMissing });
       return;
     }
-    void run(startFaceCheck);
+    void hostPageTap(startFaceCheck);
   };
 
   return (

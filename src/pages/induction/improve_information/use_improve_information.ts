@@ -1,7 +1,8 @@
 import { createRef, h } from "preact";
 import { useMemo, useRef } from "react";
 import { kScale } from "../../../config/const";
-import { createInFlight, useInFlight } from "../../../platform/guards";
+import { hostPageTap } from "../../../helper/host_page_opener";
+import { useInFlight } from "../../../platform/guards";
 import { logger } from "../../../platform/logger";
 import { kEaseIn, tween } from "../../../platform/swipe/tween";
 import { ImproveInformationChild } from "../../../views/center_dialog/center_child/improve_information_child";
@@ -18,11 +19,10 @@ const kScrollMs = 300;
 
 /** The success sheet: it cannot be closed, and "立即签约" starts signing (once at a time). */
 function showSuccessDialog(): void {
-  const signing = createInFlight();
   void openBottomSheet(
     h(CenterDialog, {
       width: kScale(303),
-      child: h(ImproveInformationChild, { onSign: () => void signing.run(startSigning) }),
+      child: h(ImproveInformationChild, { onSign: () => void hostPageTap(startSigning) }),
     }),
     {
       backgroundColor: 0x00000000,

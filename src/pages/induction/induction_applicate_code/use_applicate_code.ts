@@ -1,7 +1,6 @@
 import { useState } from "react";
-import { FlutterNative } from "../../../config/flutter_native_manager";
+import { hostPageTap } from "../../../helper/host_page_opener";
 import { showFailure } from "../../../helper/show_failure";
-import { useInFlight } from "../../../platform/guards";
 import { KToast } from "../../../views/toast/toast";
 import { api_startApplyFlow } from "../api/api";
 
@@ -10,7 +9,6 @@ export const kCodeMaxLength = 20;
 /** The code page's rules: the typed code, its completion and the join. */
 export function useApplicateCode() {
   const [code, setCode] = useState("");
-  const { run } = useInFlight();
 
   /** The keyboard's done key: an empty field says so; the field lets go either way. */
   const onEditComplete = () => {
@@ -20,12 +18,9 @@ export function useApplicateCode() {
   /** Sends the code exactly as typed; the host then starts the identity-card step. */
   const join = () => {
     if (code.length === 0) return;
-    void run(() =>
+    void hostPageTap((open) =>
       api_startApplyFlow(code).then(
-        () =>
-          FlutterNative.instance.pushNewPage("flutter://id_card_check", {
-            entryPoint: "id_card_check",
-          }),
+        () => open("flutter://id_card_check", { entryPoint: "id_card_check" }),
         (error: unknown) => showFailure(error),
       ),
     );

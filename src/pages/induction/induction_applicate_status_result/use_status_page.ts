@@ -2,6 +2,7 @@ import { h, type ComponentType } from "preact";
 import { useMemo } from "react";
 import { FlutterNative } from "../../../config/flutter_native_manager";
 import { showFailure } from "../../../helper/show_failure";
+import { hostPageTap } from "../../../helper/host_page_opener";
 import { useInFlight } from "../../../platform/guards";
 import { useNavigator } from "../../../platform/navigator/navigator";
 import { TransitionAnimationUtil } from "../../../util/transition_animation_util";
@@ -49,7 +50,7 @@ export function useStatusPage() {
     if (card.status === InductionStatus.reject) void run(reApply);
     else if (card.status === InductionStatus.toBeImproved) {
       void run(() => pushPage(() => import("../improve_information/inprove_information_page")));
-    } else if (card.status === InductionStatus.toBeSigned) void run(startSigning);
+    } else if (card.status === InductionStatus.toBeSigned) void hostPageTap(startSigning);
   };
 
   return { card, load, nextAction };

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { FlutterNative } from "../../../config/flutter_native_manager";
+import { openHostPage } from "../../../helper/host_page_opener";
 import { showFailure } from "../../../helper/show_failure";
 import { openableWebAddress } from "../../../helper/web_address";
 import { logger } from "../../../platform/logger";
@@ -61,7 +61,7 @@ export function PreJobTrainingPage() {
       KToast.show({ status: kCourseUnavailable });
       return;
     }
-    FlutterNative.instance.pushNewPage(url, {
+    void openHostPage(url, {
       linkUrl: url,
       isFullScreen: "0",
       title: trainTitle ?? null,

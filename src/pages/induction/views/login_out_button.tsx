@@ -1,17 +1,15 @@
 import backArrow from "../../../assets/images/flutter_back.svg";
-import { FlutterNative } from "../../../config/flutter_native_manager";
+import { hostPageTap } from "../../../helper/host_page_opener";
 import { showFailure } from "../../../helper/show_failure";
-import { useInFlight } from "../../../platform/guards";
 import { api_loginOut } from "../api/api";
 import styles from "./login_out_button.module.css";
 
 /** Logs out on the server, then asks the host for its login page; the host owns the login. */
 export function LoginOutButton() {
-  const { run } = useInFlight();
   const loginOut = () =>
-    void run(() =>
+    void hostPageTap((open) =>
       api_loginOut().then(
-        () => FlutterNative.instance.pushNewPage("kvr://login"),
+        () => open("kvr://login"),
         (error: unknown) => showFailure(error),
       ),
     );

@@ -1,6 +1,6 @@
 import icAddPerson from "../../../assets/images/ic_add_person.svg";
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
-import { FlutterNative } from "../../../config/flutter_native_manager";
+import { hostPageTap } from "../../../helper/host_page_opener";
 import { headName, memberText, type FamilyMember } from "../models/check_up_customer";
 import { InsuranceCheckFamilyHeadItem } from "./insurance_check_family_head_item";
 import styles from "./family_strip.module.css";
@@ -23,12 +23,13 @@ export function InsuranceCheckFamilyItem({
   onSwitch,
 }: InsuranceCheckFamilyItemProps) {
   const isMember = fsUserId !== "";
-  const addPerson = () => {
-    BuryPoint.bp_buryPoint("QLNAPP817427", BuryPointType.click, {
-      eventParams: { customerId: fsUserId, customerType: "会员客户" },
+  const addPerson = () =>
+    void hostPageTap((open) => {
+      BuryPoint.bp_buryPoint("QLNAPP817427", BuryPointType.click, {
+        eventParams: { customerId: fsUserId, customerType: "会员客户" },
+      });
+      open("kvr://family-info", { fsUserId });
     });
-    FlutterNative.instance.pushNewPage("kvr://family-info", { fsUserId });
-  };
   return (
     <div class={styles.strip}>
       <div class={styles.row}>

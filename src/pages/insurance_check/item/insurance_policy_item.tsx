@@ -1,7 +1,7 @@
 import icEditLogo from "../../../assets/images/ic_edit_logo.svg";
 import icUnderGuarantee from "../../../assets/images/ic_under_guarantee_status.svg";
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
-import { FlutterNative } from "../../../config/flutter_native_manager";
+import { hostPageTap, type OpenHostPage } from "../../../helper/host_page_opener";
 import { ClickButton } from "../../../views/button/click_button";
 import { memberText } from "../models/check_up_customer";
 import {
@@ -25,20 +25,21 @@ const kRows: [label: string, key: string][] = [
   ["保费：", "insurancePremiumDesc"],
 ];
 
-/** Opens one of the policy's web pages in the host. */
-export function openWebPage(url: string, title: string): void {
-  FlutterNative.instance.pushNewPage(url, { linkUrl: url, title, isFullScreen: "0" });
+/** Opens one of the check-up's web pages in the host, within a host-page tap. */
+export function openWebPage(open: OpenHostPage, url: string, title: string): void {
+  open(url, { linkUrl: url, title, isFullScreen: "0" });
 }
 
 /** One policy: its facts, "保单详情", and "编辑" for a policy the agent entered. */
 export function InsurancePolicyItem({ data, userId, fsUserId }: InsurancePolicyItemProps) {
   const ids = { userId, fsUserId };
-  const openDetail = () => {
-    BuryPoint.bp_buryPoint("QLNAPP520895", BuryPointType.click, {
-      eventParams: detailEventParams(data, ids),
+  const openDetail = () =>
+    void hostPageTap((open) => {
+      BuryPoint.bp_buryPoint("QLNAPP520895", BuryPointType.click, {
+        eventParams: detailEventParams(data, ids),
+      });
+      openWebPage(open, policyDetailUrl(data), "保单详情");
     });
-    openWebPage(policyDetailUrl(data), "保单详情");
-  };
   return (
     <article class={styles.policy}>
       <div class={styles.policyTop}>
@@ -47,7 +48,9 @@ export function InsurancePolicyItem({ data, userId, fsUserId }: InsurancePolicyI
           <ClickButton
             icon={icEditLogo}
             text="编辑"
-            onTap={() => openWebPage(policyEditUrl(data, ids), "保单录入")}
+            onTap={() =>
+              void hostPageTap((open) => openWebPage(open, policyEditUrl(data, ids), "保单录入"))
+            }
           />
         )}
       </div>

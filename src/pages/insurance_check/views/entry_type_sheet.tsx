@@ -1,5 +1,6 @@
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
 import { ServerUrlCenter } from "../../../config/sever_url_center";
+import { hostPageTap } from "../../../helper/host_page_opener";
 import { EnvManager } from "../../../helper/network/env_manager";
 import { useModalRoute } from "../../../platform/overlay/modal_route";
 import { openBottomSheet } from "../../../views/overlay/bottom_sheet";
@@ -10,9 +11,11 @@ import styles from "./entry_type_sheet.module.css";
 function EntryTypeSheet({ ids }: { ids: CheckUpIds }) {
   const route = useModalRoute();
   const enter = (code: string, url: (empId: string, token: string) => string, title: string) => {
-    BuryPoint.bp_buryPoint(code, BuryPointType.click, { eventParams: customerParams(ids) });
-    const { empId, token } = EnvManager.instance;
-    openWebPage(url(empId, token), title);
+    void hostPageTap((open) => {
+      BuryPoint.bp_buryPoint(code, BuryPointType.click, { eventParams: customerParams(ids) });
+      const { empId, token } = EnvManager.instance;
+      openWebPage(open, url(empId, token), title);
+    });
     route?.close();
   };
   return (

@@ -1,5 +1,5 @@
-import { FlutterNative } from "../../../config/flutter_native_manager";
 import { openMemberCustomer, openVisitorCustomer } from "../../../helper/customer_page";
+import type { OpenHostPage } from "../../../helper/host_page_opener";
 import { showFailure } from "../../../helper/show_failure";
 import { KToast } from "../../../views/toast/toast";
 import { api_getFsUserId } from "../api/api";
@@ -7,7 +7,7 @@ import type { MessageJump } from "./message_jump";
 
 export const kUnsupportedMessage = "暂不支持的消息类型，请升级App版本";
 
-async function memberOrVisitor(userId: string): Promise<void> {
+async function memberOrVisitor(userId: string, open: OpenHostPage): Promise<void> {
   KToast.show();
   let fsUserId: unknown;
   try {
@@ -18,13 +18,13 @@ async function memberOrVisitor(userId: string): Promise<void> {
     return;
   }
   KToast.dismiss();
-  if (typeof fsUserId === "string" && fsUserId.startsWith("fs")) await openMemberCustomer(fsUserId);
-  else await openVisitorCustomer(userId);
+  if (typeof fsUserId === "string" && fsUserId.startsWith("fs")) {
+    await openMemberCustomer(fsUserId, open);
+  } else await openVisitorCustomer(userId, open);
 }
 
-/** Follows a message's jump; settles once the host was asked or the outcome shown. */
-export async function openMessageJump(jump: MessageJump): Promise<void> {
-  const native = FlutterNative.instance;
+/** Follows a message's jump within a host-page tap; settles once asked or the outcome shown. */
+export async function openMessageJump(jump: MessageJump, open: OpenHostPage): Promise<void> {
   switch (jump.kind) {
     case "nothing":
       return;
@@ -32,20 +32,20 @@ export async function openMessageJump(jump: MessageJump): Promise<void> {
       KToast.show({ status: kUnsupportedMessage });
       return;
     case "member":
-      return openMemberCustomer(jump.fsUserId);
+      return openMemberCustomer(jump.fsUserId, open);
     case "lookup":
-      return memberOrVisitor(jump.userId);
+      return memberOrVisitor(jump.userId, open);
     case "clue":
-      native.pushNewPage("kvr://clue-detail", { fsUserId: jump.fsUserId, mid: jump.mid });
+      open("kvr://clue-detail", { fsUserId: jump.fsUserId, mid: jump.mid });
       return;
     case "policies":
-      native.pushNewPage("flutter://my_insurance_bill", {
+      open("flutter://my_insurance_bill", {
         entryPoint: "my_insurance_bill",
         entrypointArgs: { firstPageIndex: jump.tab },
       });
       return;
     case "web":
-      native.pushNewPage(jump.url, jump.args);
+      open(jump.url, jump.args);
       return;
   }
 }

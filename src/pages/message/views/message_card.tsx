@@ -11,6 +11,7 @@ import type { MessageList } from "../model/message_entity";
 import { hasJump, messageJump } from "../model/message_jump";
 import { pushTimeText } from "../model/message_tabs";
 import { openMessageJump } from "../model/open_message_jump";
+import { hostPageTap } from "../../../helper/host_page_opener";
 import styles from "./message_card.module.css";
 
 export type MessageCardProps = {
@@ -50,11 +51,13 @@ export function MessageCard({ message, onRead, onExpanding }: MessageCardProps) 
   };
 
   const act = () =>
-    void inFlight.run(async () => {
-      if (unread && !(await markRead())) return;
-      const { empId, token } = EnvManager.instance;
-      await openMessageJump(messageJump(message, { empId, token }));
-    });
+    void hostPageTap((open) =>
+      inFlight.run(async () => {
+        if (unread && !(await markRead())) return;
+        const { empId, token } = EnvManager.instance;
+        await openMessageJump(messageJump(message, { empId, token }), open);
+      }),
+    );
 
   const expand = (expanded: boolean) => {
     onExpanding(expanded);

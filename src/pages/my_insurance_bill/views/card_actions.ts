@@ -3,6 +3,7 @@ import { BuryPoint, BuryPointType } from "../../../config/bury_point";
 import { FlutterNative } from "../../../config/flutter_native_manager";
 import { isJsonMap, type JsonMap } from "../../../generated/json/base/json_as_t";
 import { jsonConvert } from "../../../generated/json/base/json_convert_content";
+import { hostPageTap } from "../../../helper/host_page_opener";
 import { TarnFailResult } from "../../../helper/network/tarn/tarn_result";
 import { openableWebAddress } from "../../../helper/web_address";
 import {
@@ -29,25 +30,18 @@ export const kRefusedAddress = "链接地址无效，无法打开";
 const failureText = (error: unknown): string | null =>
   error instanceof TarnFailResult ? error.msg : null;
 
-// While the host's page slides in over the module, a second tap of the card opens nothing.
-const kOpeningMs = 500;
-
-/** The card's detail web page, through the host; completes once the page is on its way. */
+/** The card's detail web page, through the host; one page for a double tap. */
 export async function openDetail(item: InsuranceList, orderType: string): Promise<void> {
-  const page = detailPage(item);
-  if (page.kind === "none") return;
-  if (page.kind === "refused") {
-    KToast.show({ status: kRefusedAddress });
-    return;
-  }
-  const opened =
-    page.kind === "open"
-      ? FlutterNative.instance.fn_pushNewPage(page.url, page.args).catch(() => undefined)
-      : undefined;
-  BuryPoint.bp_buryPoint("QLNAPP922253", BuryPointType.click, { eventParams: { orderType } });
-  if (opened === undefined) return;
-  await opened;
-  await new Promise((resolve) => setTimeout(resolve, kOpeningMs));
+  await hostPageTap((open) => {
+    const page = detailPage(item);
+    if (page.kind === "none") return;
+    if (page.kind === "refused") {
+      KToast.show({ status: kRefusedAddress });
+      return;
+    }
+    if (page.kind === "open") open(page.url, page.args);
+    BuryPoint.bp_buryPoint("QLNAPP922253", BuryPointType.click, { eventParams: { orderType } });
+  });
 }
 
 async function serviceLink(item: InsuranceList): Promise<JsonMap> {

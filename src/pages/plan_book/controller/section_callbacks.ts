@@ -1,4 +1,4 @@
-import { FlutterNative } from "../../../config/flutter_native_manager";
+import { openHostPage } from "../../../helper/host_page_opener";
 import { ServerUrlCenter } from "../../../config/sever_url_center";
 import { getGenderCode } from "../../../data/local_data_helper";
 import { EnvManager } from "../../../helper/network/env_manager";
@@ -23,7 +23,7 @@ export function openProductGuide(product: MakePlanProductInfoEntity): void {
     empId,
     token,
   );
-  FlutterNative.instance.pushNewPage(url, { linkUrl: url, title: "投保指引" });
+  void openHostPage(url, { linkUrl: url, title: "投保指引" });
 }
 
 /** What the page hands its sections besides their data. */

@@ -1,13 +1,12 @@
-import { useInFlight } from "../../../platform/guards";
+import { hostPageTap } from "../../../helper/host_page_opener";
 import type { TaskList } from "../model/task_entity";
 import { openTaskCustomer } from "../model/task_customer";
 
 /** A card's tap: the customer jump and, at once, the card's event; repeated taps wait for it. */
 export function useTaskCardTap(task: TaskList, sendEvent: () => void): () => void {
-  const inFlight = useInFlight();
   return () =>
-    void inFlight.run(() => {
-      const jump = openTaskCustomer(task);
+    void hostPageTap((open) => {
+      const jump = openTaskCustomer(task, open);
       sendEvent();
       return jump;
     });

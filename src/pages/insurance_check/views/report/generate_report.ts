@@ -1,6 +1,7 @@
 import { BuryPoint, BuryPointType } from "../../../../config/bury_point";
 import { FlutterNative } from "../../../../config/flutter_native_manager";
 import { ServerUrlCenter } from "../../../../config/sever_url_center";
+import type { OpenHostPage } from "../../../../helper/host_page_opener";
 import { EnvManager } from "../../../../helper/network/env_manager";
 import { showFailure } from "../../../../helper/show_failure";
 import { openableWebAddress } from "../../../../helper/web_address";
@@ -21,8 +22,11 @@ export const kNoReportText = "报告生成结果未知，请重试";
 /** exportExcelFile answered without a file. */
 export const kNoFileText = "报告文件未生成，请重试";
 
-/** The bottom button: the checks, the click event, then the format's page or file. */
-export async function generateReport(choice: ReportChoice): Promise<void> {
+/**
+ * The bottom button, within a host-page tap: the checks, the click event, then the format's
+ * page or file.
+ */
+export async function generateReport(choice: ReportChoice, open: OpenHostPage): Promise<void> {
   const request = reportRequest(choice);
   if ("message" in request) {
     KToast.show({ status: request.message });
@@ -48,7 +52,7 @@ export async function generateReport(choice: ReportChoice): Promise<void> {
           token,
           ids.userId,
         );
-        openWebPage(url, "保单体检报告");
+        openWebPage(open, url, "保单体检报告");
         return;
       }
       case ReportFormat.pdf: {
@@ -60,7 +64,7 @@ export async function generateReport(choice: ReportChoice): Promise<void> {
           token,
           ids.userId,
         );
-        openWebPage(url, "预览报告");
+        openWebPage(open, url, "预览报告");
         return;
       }
       case ReportFormat.excel: {

@@ -1,10 +1,12 @@
 import { useCallback } from "react";
-import { useInFlight } from "../../../../platform/guards";
+import { hostPageTap } from "../../../../helper/host_page_opener";
 import type { FSUser } from "../../models/fs_user";
 import { openInsuranceCheck } from "../../models/open_check_up";
 
 /** A row's tap; a second tap while the host is still opening the first changes nothing. */
 export function useOpenCheckUp(): (user: FSUser) => void {
-  const { run } = useInFlight();
-  return useCallback((user: FSUser) => void run(() => openInsuranceCheck(user)), [run]);
+  return useCallback(
+    (user: FSUser) => void hostPageTap((open) => openInsuranceCheck(user, open)),
+    [],
+  );
 }

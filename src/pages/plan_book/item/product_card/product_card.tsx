@@ -1,7 +1,7 @@
 import deleteIcon from "../../../../assets/images/ic_product_delete.svg";
 import linkArrow from "../../../../assets/images/ic_product_link_arrow.svg";
 import { BuryPoint, BuryPointType } from "../../../../config/bury_point";
-import { FlutterNative } from "../../../../config/flutter_native_manager";
+import { hostPageTap } from "../../../../helper/host_page_opener";
 import { ServerUrlCenter } from "../../../../config/sever_url_center";
 import { EnvManager } from "../../../../helper/network/env_manager";
 import { AlertView } from "../../../../views/alert_view";
@@ -49,15 +49,16 @@ export function ProductCard({ product, section }: ProductCardProps) {
       { cancelTitle: "取消" },
     );
 
-  const openProductData = () => {
-    const code = props.planType === PlanType.family ? "QLNAPP689439" : "QLNAPP820738";
-    BuryPoint.bp_buryPoint(code, BuryPointType.click, {
-      eventParams: { schemeID: props.schemeID, pcId },
+  const openProductData = () =>
+    void hostPageTap((open) => {
+      const code = props.planType === PlanType.family ? "QLNAPP689439" : "QLNAPP820738";
+      BuryPoint.bp_buryPoint(code, BuryPointType.click, {
+        eventParams: { schemeID: props.schemeID, pcId },
+      });
+      const { token, empId } = EnvManager.instance;
+      const url = ServerUrlCenter.url_ProductDataDetail(pcId, token, empId, section.appVersion);
+      open(url, { linkUrl: url, title: "产品资料", isFullScreen: "0" });
     });
-    const { token, empId } = EnvManager.instance;
-    const url = ServerUrlCenter.url_ProductDataDetail(pcId, token, empId, section.appVersion);
-    FlutterNative.instance.pushNewPage(url, { linkUrl: url, title: "产品资料", isFullScreen: "0" });
-  };
 
   const chooseRegion = () => {
     if (!props.canTap("")) return;
