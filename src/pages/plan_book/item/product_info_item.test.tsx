@@ -26,7 +26,9 @@ function renderSection(list: Fields[], overrides: Partial<ProductInfoItemProps> 
   vi.spyOn(FlutterNative.instance, "fn_queryData_getAppInfo").mockResolvedValue({
     appVersion: "3.8.2",
   });
-  const pushNewPage = vi.spyOn(FlutterNative.instance, "pushNewPage").mockImplementation(() => {});
+  const pushNewPage = vi
+    .spyOn(FlutterNative.instance, "fn_pushNewPage")
+    .mockImplementation(() => Promise.resolve({}));
   const pushData = vi.spyOn(FlutterNative.instance, "pushData").mockImplementation(() => {});
   const props = sectionProps(list.map(product), overrides);
   const sent: PlanBookNotification[] = [];
