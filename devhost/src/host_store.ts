@@ -229,8 +229,13 @@ export class HostStore {
   }
 
   closeScreen(id: number): void {
+    const wasTop = this.state.screens.at(-1)?.id === id;
     this.frames.delete(id);
     this.set({ screens: this.state.screens.filter((s) => s.id !== id) });
+    // As the app's view controllers do: the module screen shown again hears "viewWillAppear".
+    if (wasTop && this.state.screens.at(-1)?.kind === "module") {
+      this.sendToModule("multiple-flutters", "viewWillAppear", {});
+    }
   }
 
   closeTop(): void {

@@ -133,8 +133,11 @@ test.describe("account deletion", () => {
       links.last(),
       frame.getByRole("button", { name: "隐私条款" }),
     ]) {
-      await link.click();
-      await expect.poll(() => host.screenCount()).toBe(2);
+      // This screen hears no host events: a tap within 500 ms of the last page is ignored.
+      await expect(async () => {
+        await link.click();
+        await expect.poll(() => host.screenCount(), { timeout: 400 }).toBe(2);
+      }).toPass();
       await host.systemBack();
       await expect.poll(() => host.screenCount()).toBe(1);
     }

@@ -141,32 +141,38 @@ test.describe("the message centre", () => {
       ]);
     await host.systemBack();
 
-    await card(frame, "孙丽华").getByRole("button", { name: "查看详情" }).click();
-    await expect(frame.getByRole("status")).toHaveText("该客户已经不是你的客户了");
-
-    await card(frame, "郑浩").getByRole("button", { name: "查看详情" }).click();
-    await expect
-      .poll(async () => (await host.newPages()).at(-1))
-      .toEqual({
+    // The message centre hears no host events: a tap within 500 ms of the last page is ignored,
+    // so each tap is tried until it shows its outcome.
+    const details = (name: string) => card(frame, name).getByRole("button", { name: "查看详情" });
+    const lastPage = async () => (await host.newPages()).at(-1);
+    const tapUntil = (name: string, outcome: () => Promise<void>) =>
+      expect(async () => {
+        await details(name).click();
+        await outcome();
+      }).toPass();
+    await tapUntil("孙丽华", () =>
+      expect(frame.getByRole("status")).toHaveText("该客户已经不是你的客户了", { timeout: 400 }),
+    );
+    await tapUntil("郑浩", () =>
+      expect.poll(lastPage, { timeout: 400 }).toEqual({
         page_name: "kvr://my-client-detail",
         page_arguments: { fsUserId: "fs2023120900452" },
-      });
+      }),
+    );
     await host.systemBack();
-    await card(frame, "黄丽").getByRole("button", { name: "查看详情" }).click();
-    await expect
-      .poll(async () => (await host.newPages()).at(-1))
-      .toEqual({
+    await tapUntil("黄丽", () =>
+      expect.poll(lastPage, { timeout: 400 }).toEqual({
         page_name: "kvr://my-client-detail",
         page_arguments: { isTourist: "1", userId: "U77301215" },
-      });
+      }),
+    );
     await host.systemBack();
-    await card(frame, "新线索").getByRole("button", { name: "查看详情" }).click();
-    await expect
-      .poll(async () => (await host.newPages()).at(-1))
-      .toEqual({
+    await tapUntil("新线索", () =>
+      expect.poll(lastPage, { timeout: 400 }).toEqual({
         page_name: "kvr://clue-detail",
         page_arguments: { fsUserId: "fs2024020100218", mid: "CL202612180037" },
-      });
+      }),
+    );
 
     const requests = await mine(gateway);
     expect(named(requests, kFsUserId).map((r) => r.body)).toEqual([
