@@ -105,6 +105,19 @@ export const kEmployees: readonly Employee[] = [
     entryDate: "2019-04-08",
   },
   {
+    // The double-tap browser tests of the plan-book history: the same 25 saved plan books.
+    empId: "800648",
+    token: "tk-2f6c9a1e7d3b8054",
+    name: "韦清和",
+    gender: "1",
+    mobileNo: "13605719362",
+    idCardNo: "330106199008234719",
+    orgCode: "HL-ZJ-003",
+    orgName: "禾岚保险经纪浙江分公司",
+    positionName: "理财顾问",
+    entryDate: "2021-03-15",
+  },
+  {
     // The plan-book history's tests of odd answers: the same 25 saved plan books as 孔令轩.
     empId: "800647",
     token: "tk-5b9e2d7c1a4f8036",

@@ -82,12 +82,14 @@ function stampAt(index: number, now = new Date()): string {
 export const kHistoryAgent = "800641";
 /** The same plan books for the history's tests with faults of their own. */
 export const kHistoryFaultsAgent = "800647";
+/** The same plan books for the double-tap tests, whose list requests no other test counts. */
+export const kHistoryTapsAgent = "800648";
 
 const historyUuid = (agent: number, index: number) =>
   `4e1c${agent}${String(index + 1).padStart(3, "0")}b7d94a2f8c3e6a1d0f5b9c27`;
 
 seedWith(() => {
-  [kHistoryAgent, kHistoryFaultsAgent].forEach((empId, agent) =>
+  [kHistoryAgent, kHistoryFaultsAgent, kHistoryTapsAgent].forEach((empId, agent) =>
     plans().forEach((plan, index) =>
       seedFamilyDraft({
         empId,

@@ -9,7 +9,8 @@ import { kApplicants, kUserEntry, loginAs, sentBodies, setFlow } from "./support
 
 // 陈思远's policies, tasks and figures are read by many tests; these only read them.
 const kChen = { empId: "800123", token: "tk-5d8e2a9c41f7b306" };
-const kKong = { empId: "800641", token: "tk-7c3a9e1f5b8d2064" };
+// 孔令轩's plan books under a login of these tests' own: other tests count his list requests.
+const kKong = { empId: "800648", token: "tk-2f6c9a1e7d3b8054" };
 const kApplicant = kApplicants.backTapper;
 const kLoginOut = "/managergateway/customercore/tenantuser/v1/loginOut.do";
 const kRecognise = `${kUserEntry}/uploadIdCard`;

@@ -8,7 +8,8 @@ import { kApplicants, kUserEntry, loginAs, sentBodies, setFlow } from "./support
 // page covers the module (an Android host leaves the old view tappable a little longer), so the
 // second tap reaches the module's control while the first page opens. One page, one request.
 
-const kKong = { empId: "800641", token: "tk-7c3a9e1f5b8d2064" };
+// 孔令轩's plan books under a login of these tests' own: other tests count his list requests.
+const kKong = { empId: "800648", token: "tk-2f6c9a1e7d3b8054" };
 const kZhaoYiming = { empId: "800571", token: "tk-8e1d5b7a3f9c2046" };
 const kWu = { empId: "800567", token: "tk-4b9c1e7d3f6a2085" };
 const kApplicant = kApplicants.doubleTapper;
