@@ -31,6 +31,9 @@ const choice = (format: ReportFormat): ReportChoice => ({
   fsUserId: "fs1",
 });
 
+// The host-page tap's opener that the button hands in.
+const open = vi.fn();
+
 beforeEach(() => {
   vi.clearAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -45,17 +48,17 @@ describe("generateReport with a success answer it cannot use", () => {
     const answer = new TarnSuccessResult("", data, undefined);
     vi.mocked(api.api_saveExaminationModuleConfig).mockResolvedValue(answer);
     vi.mocked(api.api_exportExcelFile).mockResolvedValue(answer);
-    await generateReport(choice(format));
+    await generateReport(choice(format), open);
     expect(KToast.show).toHaveBeenCalledWith({ status: text });
-    expect(FlutterNative.instance.pushNewPage).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
     expect(FlutterNative.instance.fn_pushData).not.toHaveBeenCalled();
   });
 
   it("a share link with its number opens the report", async () => {
     const answer = new TarnSuccessResult("", "R2026", undefined);
     vi.mocked(api.api_saveExaminationModuleConfig).mockResolvedValue(answer);
-    await generateReport(choice(ReportFormat.shareLink));
+    await generateReport(choice(ReportFormat.shareLink), open);
     expect(KToast.show).not.toHaveBeenCalled();
-    expect(FlutterNative.instance.pushNewPage).toHaveBeenCalledOnce();
+    expect(open).toHaveBeenCalledOnce();
   });
 });
