@@ -2,7 +2,14 @@ import { expect, test, type FrameLocator, type Locator, type Page } from "@playw
 import { SimulatedGateway } from "./support/gateway";
 import { SimulatedHost } from "./support/host";
 import { buryPoints, newPages } from "./support/host_log";
-import { kApplicants, kUserEntry, loginAs, sentBodies, setFlow } from "./support/onboarding";
+import {
+  answerWith,
+  kApplicants,
+  kUserEntry,
+  loginAs,
+  sentBodies,
+  setFlow,
+} from "./support/onboarding";
 
 // Two taps 120 ms apart on a control that asks the host for a page: the host answers before its
 // page covers the module (an Android host leaves the old view tappable a little longer), so the
@@ -18,6 +25,14 @@ const kBind = "/managergateway/quarnbiz/v1/outer/customer/empBindJudge.do";
 const kFsUserId = "/managergateway/usercenter/v2/fsUser/getFsUserIdByUserId";
 const kJoin = `${kUserEntry}/startApplyFlow`;
 const kSign = `${kUserEntry}/applySignContract`;
+const kApproval = `${kUserEntry}/startApproval`;
+const kQuestions = `${kUserEntry}/listUserEntryExamination`;
+const kRecognise = `${kUserEntry}/uploadIdCard`;
+const kFillInfo = `${kUserEntry}/updateFlowDetailInfo`;
+const kEnd = `${kUserEntry}/endApplyFlow`;
+
+// The tests share one applicant, so they run one after the other.
+test.describe.configure({ mode: "default" });
 
 type Login = { empId: string; token: string };
 
@@ -53,10 +68,16 @@ async function oneHostPage(host: SimulatedHost): Promise<void> {
   expect(await newPages(host)).toHaveLength(1);
 }
 
-/** The applicant's flow at `flowStatus` (none: null), the host logged in as the applicant. */
+/**
+ * The applicant's flow at `flowStatus` (none: null; 10 with its first steps done), the host
+ * logged in as the applicant, `path` answered 50 ms late.
+ */
 async function asApplicant(page: Page, flowStatus: number | null, path: string) {
   await setFlow(page.request, kApplicant, null);
+  if (flowStatus === 10) await setFlow(page.request, kApplicant, 20);
   if (flowStatus !== null) await setFlow(page.request, kApplicant, flowStatus);
+  await new SimulatedGateway(page.request).clearFaults({ empId: kApplicant });
+  await new SimulatedGateway(page.request).setFault({ path, empId: kApplicant, delayMs: 50 });
   const host = new SimulatedHost(page);
   const gateway = new SimulatedGateway(page.request);
   await host.open();
@@ -71,8 +92,6 @@ const article = (frame: FrameLocator, text: string) =>
   frame.getByRole("article").filter({ hasText: text });
 
 test.describe("two taps 120 ms apart on a control that opens a host page", () => {
-  test.describe.configure({ mode: "default" });
-
   test("a one-member history card: one plan-book screen, one click event", async ({ page }) => {
     const { host, frame } = await openAs(page, kKong, "history_plan_book");
     await expect(frame.getByRole("article")).toHaveCount(10);
@@ -120,6 +139,55 @@ test.describe("two taps 120 ms apart on a control that opens a host page", () =>
     await expect(sign).toBeVisible();
     await twoTaps(sign);
     await oneHostPage(host);
+    expect(await sentSince()).toBe(1);
+  });
+});
+
+test.describe("two taps 120 ms apart on a button whose success pushes a page", () => {
+  test.afterEach(async ({ page }) => {
+    await new SimulatedGateway(page.request).clearFaults({ empId: kApplicant });
+  });
+
+  test("提交申请: one startApproval, the result page", async ({ page }) => {
+    const { host, sentSince } = await asApplicant(page, 10, kApproval);
+    await answerWith(new SimulatedGateway(page.request), kQuestions, kApplicant, [
+      { questionName: "唯一的一题", answer: [{ key: "A", value: "对" }], correctAnswer: ["A"] },
+    ]);
+    const frame = await host.start("examination");
+    await frame.getByRole("radio", { name: "对" }).click();
+    await twoTaps(frame.getByRole("button", { name: "提交申请" }));
+    await expect(frame.getByText("申请提交成功")).toBeVisible();
+    expect(await sentSince()).toBe(1);
+  });
+
+  test("确认上传: one uploadIdCard, the confirmation", async ({ page }) => {
+    const { host, sentSince } = await asApplicant(page, 10, kRecognise);
+    const frame = await host.start("id_card_check");
+    const confirm = frame.getByRole("button", { name: "确认上传" });
+    await expect(confirm).toHaveAttribute("aria-disabled", "false");
+    await twoTaps(confirm);
+    await expect(frame.getByRole("heading", { name: "请确认身份信息" })).toBeVisible();
+    expect(await sentSince()).toBe(1);
+  });
+
+  test("下一步 on the personal information: one updateFlowDetailInfo, the training", async ({
+    page,
+  }) => {
+    const { host, sentSince } = await asApplicant(page, 10, kFillInfo);
+    const frame = await host.start("fill_info");
+    await expect(frame.getByText("本科")).toBeVisible();
+    await twoTaps(frame.getByRole("button", { name: "下一步" }));
+    await expect(frame.getByText("当前培训人：沈知夏")).toBeVisible();
+    expect(await sentSince()).toBe(1);
+  });
+
+  test("重新申请: one endApplyFlow, the code page", async ({ page }) => {
+    const { host, sentSince } = await asApplicant(page, 30, kEnd);
+    const frame = await host.start("induction_applicate_status_result");
+    const again = frame.getByRole("button", { name: "重新申请" });
+    await expect(again).toBeVisible();
+    await twoTaps(again);
+    await expect(frame.getByRole("heading", { name: "入职申请码" })).toBeVisible();
     expect(await sentSince()).toBe(1);
   });
 });

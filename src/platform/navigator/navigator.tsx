@@ -31,6 +31,11 @@ export type NavigatorApi = {
   /** True when a push now would be taken: a caller's events and counts go only with one. */
   canPush(): boolean;
   /**
+   * Completes once no page is still entering (at once when none): a button whose success
+   * pushes a page stays held until that page covers it.
+   */
+  untilEntered(): Promise<void>;
+  /**
    * Ignored while a page is still leaving. On the first page this closes the module's screen,
    * as leaving it returns to the host.
    */
@@ -150,9 +155,13 @@ export function StackNavigator({
   const observersRef = useRef(observers);
   observersRef.current = observers;
 
+  const enteredWaiters = useRef<(() => void)[]>([]);
   const update = (next: Entry[]) => {
     stackRef.current = next;
     setEntries(next);
+    if (next.some((e) => e.phase === "entering")) return;
+    const waiters = enteredWaiters.current.splice(0);
+    waiters.forEach((resolve) => resolve());
   };
   const updateRef = useRef(update);
   updateRef.current = update;
@@ -200,6 +209,10 @@ export function StackNavigator({
       pushReplacementNamed: (name, args, result) =>
         pushReplacement(namedRoute(routes, name, args, unknownRoute), result),
       canPush: () => !entering(),
+      untilEntered: () =>
+        entering()
+          ? new Promise<void>((resolve) => enteredWaiters.current.push(resolve))
+          : Promise.resolve(),
       canPop: () => live().length > 1,
       pop(result) {
         // The second tap of a double tap on a back control, or a second back key.

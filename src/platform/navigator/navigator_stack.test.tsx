@@ -91,6 +91,22 @@ describe("StackNavigator pushes", () => {
     expect(api.canPush()).toBe(true);
   });
 
+  it("tells a waiting button when the pushed page has entered, at once when none enters", async () => {
+    vi.useFakeTimers();
+    render(<StackNavigator routes={routes} initialRoute="first" />);
+    let entered = false;
+    await act(() => {
+      void api.pushNamed("second");
+      void api.untilEntered().then(() => (entered = true));
+    });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(399)));
+    expect(entered).toBe(false);
+    fireEvent.animationEnd(slot(/second/));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(entered).toBe(true);
+    await expect(api.untilEntered()).resolves.toBeUndefined();
+  });
+
   it("takes pushes again when the slide never reports its end", async () => {
     vi.useFakeTimers();
     render(<StackNavigator routes={routes} initialRoute="first" />);

@@ -67,6 +67,8 @@ export function ExaminationPage() {
           />,
         ),
       );
+      // Held until the result covers the button.
+      await navigator.untilEntered();
     });
   };
 

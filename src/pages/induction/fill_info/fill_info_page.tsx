@@ -158,6 +158,8 @@ export function FillInfoPage() {
         return;
       }
       void navigator.push(TransitionAnimationUtil.createRoute(<PreJobTrainingPage />));
+      // Held until the training covers the button.
+      await navigator.untilEntered();
     });
   };
 

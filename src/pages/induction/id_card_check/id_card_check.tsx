@@ -41,6 +41,8 @@ export function IdCardCheckPage() {
       void navigator.push(
         TransitionAnimationUtil.createRoute(<IdCardCheckInfoPage />, outcome.info.toJson()),
       );
+      // Held until the confirmation covers the button.
+      await navigator.untilEntered();
     });
 
   return (

@@ -34,10 +34,11 @@ export function useStatusPage() {
     return { status, ...statusCard(status, reason) };
   }, [record]);
 
-  // The next pages load on the tap that opens them.
+  // The next pages load on the tap that opens them; the button stays held until one covers it.
   const pushPage = (load: () => Promise<{ default: ComponentType }>) =>
     load().then(({ default: Page }) => {
       void navigator.push(TransitionAnimationUtil.createRoute(h(Page, {})));
+      return navigator.untilEntered();
     });
 
   const reApply = () =>
