@@ -27,6 +27,7 @@ import {
   withoutStartChain,
 } from "./targets";
 import { kStartChains } from "./start_chains";
+import { measureReEncode, reEncodeRow, type ReEncodeResult } from "./re_encode";
 
 const distDir = process.env.BENCH_DIST ?? join(tmpdir(), "helan-bench");
 const scratchDir = `${distDir}-scratch`;
@@ -110,6 +111,13 @@ try {
     scrolls.push(await measureScroll(browser, baseUrl[target.build], target));
   }
 
+  // A camera picture picked in onboarding, re-encoded for its upload.
+  let reEncode: ReEncodeResult | undefined;
+  if (!only || only.includes("fill_info")) {
+    log("re-encode: a 6000×4500 camera picture");
+    reEncode = await measureReEncode();
+  }
+
   const table = resultTable(firstScreens, scrolls);
   const mobile = `${kMobileNetwork.latencyMs} ms latency, ${(kMobileNetwork.downloadBytesPerSecond * 8) / 1e6} Mbit/s down`;
   console.log(
@@ -131,6 +139,7 @@ try {
       `\nno render floor (its first view was not captured): ${renderFailures.join(", ")}`,
     );
   if (scroll.missing.length > 0) console.log(`\nnot built yet: ${scroll.missing.join(", ")}`);
+  if (reEncode) console.log(`\n${reEncodeRow(reEncode)}`);
 
   writeFileSync(
     outFile,
@@ -149,6 +158,7 @@ try {
         firstScreens: firstScreens.map((r) => ({ ...r, ratios: floorRatios(r, firstScreens) })),
         scroll: scrolls,
         scrollNotBuiltYet: scroll.missing,
+        reEncode,
         table,
       },
       null,
