@@ -134,8 +134,11 @@ test.describe("improve information", () => {
     // Members are checked before the emergency rule.
     await expect(toast(frame)).toHaveText("请输入社会关系成员的关系");
 
-    for (let i = 0; i < 3; i++) await addMember(frame);
-    await expect(frame.getByRole("group", { name: "社会关系成员" })).toHaveCount(5);
+    // One at a time, as a person taps again once the new member shows.
+    for (let count = 3; count <= 5; count++) {
+      await addMember(frame);
+      await expect(frame.getByRole("group", { name: "社会关系成员" })).toHaveCount(count);
+    }
     await expect(frame.getByRole("button", { name: "+ 添加家庭成员" })).toHaveCount(0);
     await emergency(frame, 1).click();
     await field(frame, "关系", 2).fill("姐姐");
