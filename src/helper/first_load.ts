@@ -1,5 +1,6 @@
 import { FlutterNative } from "../config/flutter_native_manager";
 import { markFirstDataShown } from "../platform/first_data_mark";
+import { Store } from "../platform/store";
 import { TarnFailResult } from "./network/tarn/tarn_result";
 
 /** What one attempt at a page's first load gave. */
@@ -31,32 +32,27 @@ const kRetryEvents = new Set(["viewWillAppear", "updateView"]);
 
 /**
  * A page's first load that does not leave the screen stuck when it fails: `start` runs the
- * attempt at once (its host queries leave before the first paint); after a failure the host's "viewWillAppear" and "updateView"
- * and `retry()` run it again, one attempt at a time, until one succeeds.
+ * attempt at once (its host queries leave before the first paint); after a failure the host's
+ * "viewWillAppear" and "updateView" and `retry()` run it again, one attempt at a time, until one
+ * succeeds.
  */
 export class FirstLoad {
-  private state: FirstLoadState = { status: "loading", message: "" };
-  private readonly listeners = new Set<() => void>();
-  private readonly stops: Array<() => void> = [];
+  private readonly store = new Store<FirstLoadState>({ status: "loading", message: "" });
   private running = false;
-  private disposed = false;
 
   constructor(
     private readonly attempt: () => Promise<LoadOutcome>,
     private readonly options: FirstLoadOptions = {},
   ) {}
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.store.subscribe;
 
-  getState = (): FirstLoadState => this.state;
+  readonly getState = this.store.getState;
 
   /** Installs the host-call handler, listens for the host's events, and loads. */
   start(): void {
     FlutterNative.config();
-    this.stops.push(
+    this.store.onDispose(
       FlutterNative.instance.events.listen((event) => {
         if (kRetryEvents.has(event.method)) this.onHostEvent();
       }),
@@ -66,25 +62,24 @@ export class FirstLoad {
 
   /** The failure view's "重新加载". */
   readonly retry = (): void => {
-    if (this.state.status === "failed") void this.run();
+    if (this.store.state.status === "failed") void this.run();
   };
 
   dispose(): void {
-    this.disposed = true;
-    this.stops.splice(0).forEach((stop) => stop());
-    this.listeners.clear();
+    this.store.dispose();
   }
 
   private onHostEvent(): void {
-    if (this.state.status === "failed") void this.run();
-    else if (this.state.status === "loaded" && this.options.rereadWhenLoaded) void this.run();
+    const { status } = this.store.state;
+    if (status === "failed") void this.run();
+    else if (status === "loaded" && this.options.rereadWhenLoaded) void this.run();
   }
 
   private async run(): Promise<void> {
-    if (this.running || this.disposed) return;
+    if (this.running || this.store.disposed) return;
     this.running = true;
-    const wasLoaded = this.state.status === "loaded";
-    if (!wasLoaded) this.set({ status: "loading", message: "" });
+    const wasLoaded = this.store.state.status === "loaded";
+    if (!wasLoaded) this.store.setState({ status: "loading", message: "" });
     let outcome: LoadOutcome;
     try {
       outcome = await this.attempt();
@@ -94,14 +89,8 @@ export class FirstLoad {
     this.running = false;
     // The first answer, or its failure, is on screen now.
     markFirstDataShown();
-    if (outcome.loaded) this.set({ status: "loaded", message: "" });
+    if (outcome.loaded) this.store.setState({ status: "loaded", message: "" });
     // A later reading that fails leaves what the page shows.
-    else if (!wasLoaded) this.set({ status: "failed", message: outcome.message ?? "" });
-  }
-
-  private set(state: FirstLoadState): void {
-    if (this.disposed) return;
-    this.state = state;
-    this.listeners.forEach((listener) => listener());
+    else if (!wasLoaded) this.store.setState({ status: "failed", message: outcome.message ?? "" });
   }
 }
