@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { openHostPage } from "../../helper/host_page_opener";
 import { ServerUrlCenter } from "../../config/sever_url_center";
 import { standardPageLoad } from "../../helper/page_load";
@@ -67,16 +67,14 @@ export function DeleteAccountProtocolPage() {
   const navigator = useNavigator();
   const [waiting, setWaiting] = useState(true);
 
-  useEffect(() => {
+  // In the first commit: the host queries leave before the bar is painted.
+  useLayoutEffect(() => {
     let alive = true;
-    const timer = setTimeout(() => {
-      void standardPageLoad({ askProxy: false, quiet: true }).then((loaded) => {
-        if (alive && loaded) setWaiting(false);
-      });
-    }, 0);
+    void standardPageLoad({ askProxy: false, quiet: true }).then((loaded) => {
+      if (alive && loaded) setWaiting(false);
+    });
     return () => {
       alive = false;
-      clearTimeout(timer);
     };
   }, []);
 

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import backIcon from "../../assets/images/ic_family_plan_back.svg";
 import headerBg from "../../assets/images/ic_family_plan_bg.svg";
 import deleteIcon from "../../assets/images/ic_family_plan_delete.svg";
@@ -61,7 +68,7 @@ export default function FamilyPlanPage() {
   const [args] = useState(() => routeArgs);
   const [page] = useState(() => new FamilyPlanController({ pop: () => navigator.pop() }));
   const state = useSyncExternalStore(page.subscribe, page.getState);
-  useEffect(() => page.start(args), [page, args]);
+  useLayoutEffect(() => page.start(args), [page, args]);
   useEffect(() => page.membersMounted(), [page, state.members]);
   usePageBackHandler(() => {
     leaveFamilyPlan(page);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore } from "react";
+import { useLayoutEffect, useMemo, useSyncExternalStore } from "react";
 import { useStore } from "../../platform/store";
 import blueRightArrow from "../../assets/images/blue_right_arrow.svg";
 import icFamilyPlanBack from "../../assets/images/ic_family_plan_back.svg";
@@ -28,7 +28,8 @@ export default function InsuranceCheckPage() {
   const controller = useMemo(() => new InsuranceCheckController(routeArgs), [routeArgs]);
   const state = useStore(controller);
   const load = useSyncExternalStore(controller.firstLoad.subscribe, controller.firstLoad.getState);
-  useEffect(() => {
+  // In the first commit: the host queries leave before the bar is painted.
+  useLayoutEffect(() => {
     controller.start();
     return () => controller.dispose();
   }, [controller]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import iconDeleted from "../../assets/images/icon_deleted.svg";
 import searchIcon from "../../assets/images/search.svg";
 import { standardPageLoad } from "../../helper/page_load";
@@ -27,12 +27,10 @@ export default function InsuranceCheckSearchUserPage({ type }: InsuranceCheckSea
   const keywordRef = useRef(keyword);
   keywordRef.current = keyword;
 
-  useEffect(() => {
-    // The environment of the list that opened this page serves until the host has answered.
-    const timer = setTimeout(() => void standardPageLoad(), 0);
-    field.current?.focus();
-    return () => clearTimeout(timer);
-  }, []);
+  // In the first commit: the host queries leave before the field is painted. The environment
+  // of the list that opened this page serves until the host has answered.
+  useLayoutEffect(() => void standardPageLoad(), []);
+  useEffect(() => field.current?.focus(), []);
 
   /** Page 1 for `value`: a new text starts the list over, the same text asks again. */
   const ask = (value: string) => {

@@ -215,17 +215,14 @@ export class FamilyPlanController {
 
   // ---- Start ----
 
-  /** The host load and, after the page's first frame, the draft chain. Returns the unmount. */
+  /**
+   * The host load and the draft chain, both in the page's first commit, so that the host queries
+   * and the page view leave before the first paint. Returns the unmount.
+   */
   start(args: FamilyPlanArgs): () => void {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    this.loggedIn = new Promise((resolve) => {
-      timer = setTimeout(() => void this.load().finally(resolve), 0);
-    });
-    this.nextFrame(() => this.loadDraftChain(args));
-    return () => {
-      clearTimeout(timer);
-      this.dispose();
-    };
+    this.loggedIn = new Promise((resolve) => void this.load().finally(resolve));
+    this.loadDraftChain(args);
+    return () => this.dispose();
   }
 
   /** Host information: the app version, then the login and the environment. */

@@ -49,7 +49,7 @@ export class InsuranceCheckController extends Store<InsuranceCheckState> {
   start(): void {
     this.onDispose(FlutterNative.instance.events.listen((event) => this.onHostEvent(event.method)));
     this.onDispose(() => this.firstLoad.dispose());
-    this.later(() => this.firstLoad.start());
+    this.firstLoad.start();
   }
 
   private async load(): Promise<LoadOutcome> {
