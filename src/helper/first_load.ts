@@ -1,7 +1,7 @@
 import { FlutterNative } from "../config/flutter_native_manager";
-import { markFirstDataShown } from "../platform/first_data_mark";
 import { Store } from "../platform/store";
 import { TarnFailResult } from "./network/tarn/tarn_result";
+import { PageStart } from "./page_start";
 
 /** What one attempt at a page's first load gave. */
 export type LoadOutcome = { loaded: true } | { loaded: false; message?: string };
@@ -31,13 +31,13 @@ export type FirstLoadOptions = {
 const kRetryEvents = new Set(["viewWillAppear", "updateView"]);
 
 /**
- * A page's first load that does not leave the screen stuck when it fails: `start` runs the
- * attempt at once (its host queries leave before the first paint); after a failure the host's
- * "viewWillAppear" and "updateView" and `retry()` run it again, one attempt at a time, until one
- * succeeds.
+ * A page start that does not leave the screen stuck when it fails: `start` runs the attempt at
+ * once as a `PageStart`; after a failure the host's "viewWillAppear" and "updateView" and
+ * `retry()` run it again, one attempt at a time, until one succeeds.
  */
 export class FirstLoad {
   private readonly store = new Store<FirstLoadState>({ status: "loading", message: "" });
+  private readonly page = new PageStart(this.store);
   private running = false;
 
   constructor(
@@ -51,18 +51,17 @@ export class FirstLoad {
 
   /** Installs the host-call handler, listens for the host's events, and loads. */
   start(): void {
-    FlutterNative.config();
     this.store.onDispose(
       FlutterNative.instance.events.listen((event) => {
         if (kRetryEvents.has(event.method)) this.onHostEvent();
       }),
     );
-    void this.run();
+    this.run();
   }
 
   /** The failure view's "重新加载". */
   readonly retry = (): void => {
-    if (this.store.state.status === "failed") void this.run();
+    if (this.store.state.status === "failed") this.run();
   };
 
   dispose(): void {
@@ -71,26 +70,33 @@ export class FirstLoad {
 
   private onHostEvent(): void {
     const { status } = this.store.state;
-    if (status === "failed") void this.run();
-    else if (status === "loaded" && this.options.rereadWhenLoaded) void this.run();
+    if (status === "failed") this.run();
+    else if (status === "loaded" && this.options.rereadWhenLoaded) this.run();
   }
 
-  private async run(): Promise<void> {
-    if (this.running || this.store.disposed) return;
+  private run(): void {
+    if (this.running || this.page.ended) return;
     this.running = true;
     const wasLoaded = this.store.state.status === "loaded";
     if (!wasLoaded) this.store.setState({ status: "loading", message: "" });
-    let outcome: LoadOutcome;
+    this.page.run(
+      () => this.attemptOnce(),
+      (outcome) => {
+        this.running = false;
+        if (outcome.loaded) this.store.setState({ status: "loaded", message: "" });
+        // A later reading that fails leaves what the page shows.
+        else if (!wasLoaded) {
+          this.store.setState({ status: "failed", message: outcome.message ?? "" });
+        }
+      },
+    );
+  }
+
+  private async attemptOnce(): Promise<LoadOutcome> {
     try {
-      outcome = await this.attempt();
+      return await this.attempt();
     } catch (error) {
-      outcome = loadFailed(error);
+      return loadFailed(error);
     }
-    this.running = false;
-    // The first answer, or its failure, is on screen now.
-    markFirstDataShown();
-    if (outcome.loaded) this.store.setState({ status: "loaded", message: "" });
-    // A later reading that fails leaves what the page shows.
-    else if (!wasLoaded) this.store.setState({ status: "failed", message: outcome.message ?? "" });
   }
 }

@@ -1,12 +1,13 @@
-import { useEffect, useState } from "react";
 import { FlutterNative } from "../../config/flutter_native_manager";
-import { markFirstDataShown } from "../../platform/first_data_mark";
+import { usePageStart } from "../../helper/use_page_start";
 import { useNavigator } from "../../platform/navigator/navigator";
 import { AppBar } from "../../views/app_bar/app_bar";
 import logo from "../../assets/images/flutter_mine_about_logo.svg";
 import styles from "./about_us_page.module.css";
 
 type AppInfo = { appName: string; appVersion: string };
+
+const kNoAppInfo: AppInfo = { appName: "", appVersion: "" };
 
 async function loadAppInfo(): Promise<AppInfo | undefined> {
   try {
@@ -21,22 +22,7 @@ async function loadAppInfo(): Promise<AppInfo | undefined> {
 
 export default function AboutUsPage() {
   const navigator = useNavigator();
-  const [info, setInfo] = useState<AppInfo>({ appName: "", appVersion: "" });
-
-  useEffect(() => {
-    let alive = true;
-    const timer = setTimeout(() => {
-      void loadAppInfo().then((answer) => {
-        if (!alive) return;
-        if (answer) setInfo(answer);
-        markFirstDataShown();
-      });
-    }, 0);
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
-  }, []);
+  const info = usePageStart(loadAppInfo) ?? kNoAppInfo;
 
   return (
     <>

@@ -1,7 +1,7 @@
-import { useLayoutEffect, useState } from "react";
 import { openHostPage } from "../../helper/host_page_opener";
 import { ServerUrlCenter } from "../../config/sever_url_center";
 import { standardPageLoad } from "../../helper/page_load";
+import { usePageStart } from "../../helper/use_page_start";
 import { useNavigator } from "../../platform/navigator/navigator";
 import { AppBar } from "../../views/app_bar/app_bar";
 import styles from "./delete_account.module.css";
@@ -65,18 +65,8 @@ function Terms() {
 /** The terms of deletion, shown once the host has said who is logged in and where. */
 export function DeleteAccountProtocolPage() {
   const navigator = useNavigator();
-  const [waiting, setWaiting] = useState(true);
-
-  // In the first commit: the host queries leave before the bar is painted.
-  useLayoutEffect(() => {
-    let alive = true;
-    void standardPageLoad({ askProxy: false, quiet: true }).then((loaded) => {
-      if (alive && loaded) setWaiting(false);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const waiting =
+    usePageStart(() => standardPageLoad({ askProxy: false, quiet: true })) === undefined;
 
   return (
     <>

@@ -1,6 +1,6 @@
 import type { QueryName } from "../../config/flutter_native_manager";
 import { standardPageLoad, type PageLoadResult } from "../../helper/page_load";
-import { usePageStart } from "./use_page_start";
+import { usePageStart } from "../../helper/use_page_start";
 
 /** The host bootstrap of a page that sends nothing first: its answers once both arrived. */
 export function useHostBootstrap(extraQueries: QueryName[] = []): PageLoadResult | undefined {

@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { BuryPoint, BuryPointType } from "../../config/bury_point";
 import { FlutterNative } from "../../config/flutter_native_manager";
 import { standardPageLoad } from "../../helper/page_load";
+import { usePageStart } from "../../helper/use_page_start";
 
 const sendPageView = () => BuryPoint.bp_buryPoint("QLNAPP062044", BuryPointType.show_page);
 
@@ -10,26 +11,24 @@ const sendPageView = () => BuryPoint.bp_buryPoint("QLNAPP062044", BuryPointType.
  * event at the start and on every "viewWillAppear" while the page is on top. True while booting.
  */
 export function useTaskPageLoad(isTop: boolean): boolean {
-  const [isLoading, setIsLoading] = useState(true);
   const isTopRef = useRef(isTop);
   isTopRef.current = isTop;
 
-  // In the first commit: the page view, then the host queries, before the first paint.
-  useLayoutEffect(() => {
-    let alive = true;
-    FlutterNative.config();
-    sendPageView();
-    void standardPageLoad().then((loaded) => {
-      if (alive && loaded) setIsLoading(false);
-    });
-    const off = FlutterNative.instance.events.listen((event) => {
-      if (event.method === "viewWillAppear" && isTopRef.current) sendPageView();
-    });
-    return () => {
-      alive = false;
-      off();
-    };
-  }, []);
+  // The page view, then the host queries; the lists mark their first data.
+  const loaded = usePageStart(
+    () => {
+      sendPageView();
+      return standardPageLoad();
+    },
+    { marksOwnData: true },
+  );
+  useLayoutEffect(
+    () =>
+      FlutterNative.instance.events.listen((event) => {
+        if (event.method === "viewWillAppear" && isTopRef.current) sendPageView();
+      }),
+    [],
+  );
 
-  return isLoading;
+  return loaded === undefined;
 }

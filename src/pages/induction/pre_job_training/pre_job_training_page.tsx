@@ -10,7 +10,7 @@ import { api_queryTrainingLinks } from "../api/api";
 import { ExaminationPage } from "../examination/examination_page";
 import { InductionTraining } from "../model/induction_training";
 import { loadInductionRecord } from "../use_induction_record";
-import { usePageStart } from "../use_page_start";
+import { usePageStart } from "../../../helper/use_page_start";
 import { StepPage } from "../views/step_page";
 import { TrainingCell } from "./training_cell";
 import { canStartExam, kDefaultCourseTitles, shownCourses } from "./training_gate";

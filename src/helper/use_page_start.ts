@@ -1,0 +1,38 @@
+import { useLayoutEffect, useRef, useState } from "react";
+import { PageStart, type PageStartOptions } from "./page_start";
+
+export type UsePageStartOptions<T> = PageStartOptions & {
+  /** Hears the start's value while the page is there, before the page redraws with it. */
+  onStarted?: (value: T) => void;
+};
+
+/**
+ * `PageStart` for a page component, run in its first commit (before the first paint) and ended
+ * when it goes. Undefined until `start` gave a value, and for good when it gave none (the page
+ * stays in its loading state).
+ */
+export function usePageStart<T>(
+  start: () => Promise<T | undefined>,
+  options: UsePageStartOptions<T> = {},
+): T | undefined {
+  const [value, setValue] = useState<T>();
+  const latest = useRef({ start, options });
+  latest.current = { start, options };
+
+  useLayoutEffect(() => {
+    const page = new PageStart();
+    const { marksOwnData } = latest.current.options;
+    page.run(
+      () => latest.current.start(),
+      (started) => {
+        if (started === undefined) return;
+        latest.current.options.onStarted?.(started);
+        setValue(() => started);
+      },
+      { marksOwnData },
+    );
+    return () => page.end();
+  }, []);
+
+  return value;
+}
