@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from "./support/test";
 import type { Login } from "./support/drafts";
 import { SimulatedHost } from "./support/host";
+import { pullDownUnder } from "./support/touch";
 
 // 严慕白 has 孔令轩's 25 saved plan books and no other test file uses his login. The odd
 // answers are given in this test's own browser, so copies running side by side never meet them.
@@ -30,17 +31,9 @@ async function startHistory(page: Page) {
   return { host, frame, pagesAsked };
 }
 
-/** A finger pulls the list down from just under the title bar. */
-async function pullDown(page: Page, frame: FrameLocator) {
-  const bar = await frame.getByRole("heading", { name: "历史计划书" }).boundingBox();
-  if (!bar) throw new Error("no title bar");
-  const x = bar.x + bar.width / 2;
-  const y = bar.y + bar.height + 60;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 320, { steps: 20 });
-  await page.mouse.up();
-}
+/** Pulls the list down from just under the title bar. */
+const pullDown = (page: Page, frame: FrameLocator) =>
+  pullDownUnder(page, frame.getByRole("heading", { name: "历史计划书" }));
 
 test.describe("the plan-book history under real use", () => {
   test("the dictionaries fail: the list stays blank, and once they are back a pull shows the cards", async ({

@@ -2,6 +2,7 @@ import { expect, test, type FrameLocator, type Page } from "./support/test";
 import { SimulatedGateway, type GatewayRequest } from "./support/gateway";
 import { SimulatedHost } from "./support/host";
 import { shot } from "./support/shot";
+import { pullDownUnder } from "./support/touch";
 
 const kChen = { empId: "800123", token: "tk-5d8e2a9c41f7b306" };
 const kLin = { empId: "800456", token: "tk-93b1f0e7c24a6d58" };
@@ -269,6 +270,50 @@ test.describe("my performance", () => {
 
     await frame.getByRole("button", { name: "返回" }).last().click();
     await expect(frame.getByText("税后实发工资")).toBeVisible();
+  });
+
+  test.describe("the details' start-up gives nothing: a pull still asks page 1", () => {
+    const kModes = [
+      { mode: "c0", gives: "a failure" },
+      { mode: "never", gives: "no answer" },
+    ];
+    for (const { mode, gives } of kModes) {
+      test(`the host's start-up gives ${gives}`, async ({ page }) => {
+        // The details wait for the host on a timer: Playwright's clock passes it.
+        await page.clock.install();
+        const opened = await openPerformance(page);
+        const { frame, host } = opened;
+        await frame.getByRole("tab", { name: "工资单" }).click();
+        await expect(frame.getByRole("button", { name: "查看详细明细" })).toBeVisible();
+        await host.setMode("getEntrypointArgs", mode);
+        const logged = (await host.messages()).length;
+        await frame.getByRole("button", { name: "查看详细明细" }).click();
+        const heading = frame.getByRole("heading", { name: "详细明细" });
+        await expect(heading).toBeVisible();
+        // The tab's start-up has reached the host, and what it answered (if anything) is back.
+        const startUp = async () =>
+          (await host.messages())
+            .slice(logged)
+            .find(
+              (m) =>
+                (m.argument as { detail_action?: string } | undefined)?.detail_action ===
+                "getEntrypointArgs",
+            );
+        await expect.poll(async () => (await startUp()) !== undefined).toBe(true);
+        if (mode === "never") await page.clock.fastForward(6000);
+        else await expect.poll(async () => (await startUp())?.answer !== undefined).toBe(true);
+        expect(await calls(opened, kDetails)).toEqual([]);
+
+        // Under the tab bar.
+        await pullDownUnder(page, heading, 120);
+        await expect(topPage(frame).getByText(/^保单号：/)).toHaveCount(10);
+        expect(
+          (await calls(opened, kDetails)).map(
+            (r) => (r.body as { currentPage: string }).currentPage,
+          ),
+        ).toEqual(["1"]);
+      });
+    }
   });
 
   test("without the payroll permission there is no tab bar and no payroll", async ({ page }) => {

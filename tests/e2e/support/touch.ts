@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 export type Point = { x: number; y: number };
 
@@ -18,4 +18,16 @@ export async function touchDrag(
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+}
+
+/** A pull-to-refresh with the mouse: a list dragged 320 px down from `gap` px under `bar`. */
+export async function pullDownUnder(page: Page, bar: Locator, gap = 60): Promise<void> {
+  const box = await bar.boundingBox();
+  if (!box) throw new Error("nothing to pull under");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height + gap;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 320, { steps: 20 });
+  await page.mouse.up();
 }

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { TarnFailResult } from "../../../helper/network/tarn/tarn_result";
 import { pageOfMap } from "../../../platform/refresh/paged_list";
 import { RefreshList } from "../../../platform/refresh/refresh_list";
@@ -22,6 +22,10 @@ export type CommissionDetailPageViewProps = {
   groupType: string;
   groupTabCode: string;
 };
+
+// A host that has not answered the start-up by then no longer holds the list: a pull asks page 1,
+// with the login the performance page below has set. A later answer still loads it.
+const kStartAnswerMs = 5000;
 
 // A card is keyed by its row: rows replaced by a refresh start with their remarks folded.
 const rowKeys = new WeakMap<CommissionRow, number>();
@@ -50,9 +54,15 @@ export function CommissionDetailPageView({
     onNoMoreChange: (noMore) => footerKey.current?.setNoMoreStatus(noMore),
     onError: (error) => KToast.showError(error instanceof TarnFailResult ? error.msg : ""),
   });
+  const { refresh, endStartRefresh } = list;
   useEntryLoad((loaded) => {
-    if (loaded) list.refresh();
+    if (loaded) refresh();
+    else endStartRefresh();
   });
+  useEffect(() => {
+    const timer = setTimeout(endStartRefresh, kStartAnswerMs);
+    return () => clearTimeout(timer);
+  }, [endStartRefresh]);
 
   return (
     <RefreshList
