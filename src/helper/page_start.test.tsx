@@ -105,19 +105,23 @@ describe("usePageStart", () => {
 
   it("stays in its loading state for good when the start gave nothing", async () => {
     const onStarted = vi.fn();
-    render(<Page onStarted={onStarted} />);
+    const onNothing = vi.fn();
+    render(<Page onStarted={onStarted} onNothing={onNothing} />);
     await act(() => answer.resolve(undefined));
     expect(screen.getByText("加载中")).toBeTruthy();
     expect(onStarted).not.toHaveBeenCalled();
+    expect(onNothing).toHaveBeenCalledTimes(1);
     expect(markFirstDataShown).toHaveBeenCalledTimes(1);
   });
 
-  it("hears nothing once the page has gone", async () => {
+  it.each(["张伟", undefined])("hears nothing once the page has gone: %s", async (value) => {
     const onStarted = vi.fn();
-    const { unmount } = render(<Page onStarted={onStarted} />);
+    const onNothing = vi.fn();
+    const { unmount } = render(<Page onStarted={onStarted} onNothing={onNothing} />);
     unmount();
-    await answer.resolve("张伟");
+    await answer.resolve(value);
     expect(onStarted).not.toHaveBeenCalled();
+    expect(onNothing).not.toHaveBeenCalled();
     expect(markFirstDataShown).not.toHaveBeenCalled();
   });
 });

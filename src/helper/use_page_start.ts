@@ -4,6 +4,8 @@ import { PageStart, type PageStartOptions } from "./page_start";
 export type UsePageStartOptions<T> = PageStartOptions & {
   /** Hears the start's value while the page is there, before the page redraws with it. */
   onStarted?: (value: T) => void;
+  /** Hears, while the page is there, that the start gave no value (a host query failed). */
+  onNothing?: () => void;
 };
 
 /**
@@ -25,8 +27,12 @@ export function usePageStart<T>(
     page.run(
       () => latest.current.start(),
       (started) => {
-        if (started === undefined) return;
-        latest.current.options.onStarted?.(started);
+        const { onStarted, onNothing } = latest.current.options;
+        if (started === undefined) {
+          onNothing?.();
+          return;
+        }
+        onStarted?.(started);
         setValue(() => started);
       },
       { marksOwnData },

@@ -1,4 +1,6 @@
 import { BuryPoint, BuryPointType } from "../../config/bury_point";
+import { standardPageLoad } from "../../helper/page_load";
+import { usePageStart } from "../../helper/use_page_start";
 import { closeModuleScreen } from "../../platform/host_view";
 import { useNavigator } from "../../platform/navigator/navigator";
 import { TransitionAnimationUtil } from "../../util/transition_animation_util";
@@ -6,14 +8,17 @@ import InsuranceCheckSearchUserPage from "./insurance_check_search_user_page";
 import InsuranceCheckUserListPage from "./insurance_check_user_list_page";
 import { kMemberList } from "./models/fs_user";
 import { CustomerListPage, VisitorLink } from "./views/user_list/customer_list_page";
-import { useListPageLoad } from "./views/user_list/use_list_page_load";
 
 /** "选择客户": the member customers, where the check-up starts. */
 export default function InsuranceCheckFsuserListPage() {
   const navigator = useNavigator();
-  const loaded = useListPageLoad(() =>
-    BuryPoint.bp_buryPoint("QLNAPP539568", BuryPointType.show_page, { eventParams: {} }),
-  );
+  // The list marks its first data.
+  const loaded =
+    usePageStart(() => standardPageLoad(), {
+      marksOwnData: true,
+      onStarted: () =>
+        BuryPoint.bp_buryPoint("QLNAPP539568", BuryPointType.show_page, { eventParams: {} }),
+    }) !== undefined;
   return (
     <CustomerListPage
       title="选择客户"

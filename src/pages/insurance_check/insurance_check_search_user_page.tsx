@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import iconDeleted from "../../assets/images/icon_deleted.svg";
 import searchIcon from "../../assets/images/search.svg";
 import { standardPageLoad } from "../../helper/page_load";
+import { usePageStart } from "../../helper/use_page_start";
 import { hideKeyboard } from "../../platform/keyboard";
 import { useNavigator } from "../../platform/navigator/navigator";
 import type { UserListType } from "./models/fs_user";
@@ -27,9 +28,8 @@ export default function InsuranceCheckSearchUserPage({ type }: InsuranceCheckSea
   const keywordRef = useRef(keyword);
   keywordRef.current = keyword;
 
-  // In the first commit: the host queries leave before the field is painted. The environment
-  // of the list that opened this page serves until the host has answered.
-  useLayoutEffect(() => void standardPageLoad(), []);
+  // The environment of the list that opened this page serves until the host has answered.
+  usePageStart(() => standardPageLoad(), { marksOwnData: true });
   useEffect(() => field.current?.focus(), []);
 
   /** Page 1 for `value`: a new text starts the list over, the same text asks again. */

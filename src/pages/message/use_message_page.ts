@@ -1,11 +1,12 @@
 import "./model/message_json";
 import type { RefObject } from "preact";
 import { createRef } from "preact";
-import { useLayoutEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { BuryPoint, BuryPointType } from "../../config/bury_point";
 import { NativeInfo } from "../../config/flutter_native_manager";
 import { jsonConvert } from "../../generated/json/base/json_convert_content";
 import { standardPageLoad } from "../../helper/page_load";
+import { usePageStart } from "../../helper/use_page_start";
 import { showFailure } from "../../helper/show_failure";
 import { createLatest } from "../../platform/guards";
 import { KToast } from "../../views/toast/toast";
@@ -27,8 +28,6 @@ export type MessagePageState = {
 
 /** The message centre's start-up, badges and "全部已读". */
 export function useMessagePage(): MessagePageState {
-  const [isLoading, setIsLoading] = useState(true);
-  const [startTab, setStartTab] = useState(0);
   const [tabs, setTabs] = useState<MutiTitleBarModel[]>(() => [...kMessageTabs]);
   const listKeys = useMemo(() => kMessageTabs.map(() => createRef<MessageListViewState>()), []);
   const latest = useMemo(createLatest, []);
@@ -46,20 +45,14 @@ export function useMessagePage(): MessagePageState {
     [latest],
   );
 
-  // In the first commit: the host queries leave before the loading view is painted.
-  useLayoutEffect(() => {
-    let alive = true;
-    void standardPageLoad({ extraQueries: ["getEntrypointArgs"] }).then((loaded) => {
-      if (!alive || !loaded) return;
-      setStartTab(startTabOf(loaded.extras[0].firstPageIndex));
-      setIsLoading(false);
-      queryUnreadNum();
-    });
-    return () => {
-      alive = false;
-      latest.invalidate();
-    };
-  }, [queryUnreadNum, latest]);
+  // The lists mark their first data.
+  const loaded = usePageStart(() => standardPageLoad({ extraQueries: ["getEntrypointArgs"] }), {
+    marksOwnData: true,
+    onStarted: queryUnreadNum,
+  });
+  useEffect(() => () => latest.invalidate(), [latest]);
+  const isLoading = loaded === undefined;
+  const startTab = loaded ? startTabOf(loaded.extras[0].firstPageIndex) : 0;
 
   const allRead = async () => {
     KToast.show();

@@ -1,10 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { createElement } from "preact";
 import { BuryPoint, BuryPointType } from "../../config/bury_point";
-import { FlutterNative, NativeInfo } from "../../config/flutter_native_manager";
+import { NativeInfo } from "../../config/flutter_native_manager";
 import { standardPageLoad } from "../../helper/page_load";
+import { usePageStart } from "../../helper/use_page_start";
 import { pushCommissionVisibility } from "./commission_visibility";
-import { markFirstDataShown } from "../../platform/first_data_mark";
 import { openOnce } from "../../platform/guards";
 import { kPushIgnored, useNavigator } from "../../platform/navigator/navigator";
 import { TransitionAnimationUtil } from "../../util/transition_animation_util";
@@ -49,17 +49,12 @@ export function useMyInsuranceBillPage() {
     [],
   );
 
-  // In the first commit: the host queries leave before the loading view is painted.
-  useLayoutEffect(() => {
-    FlutterNative.config();
-    let alive = true;
-    void standardPageLoad({ extraQueries: ["getIsShowCommission", "getEntrypointArgs"] }).then(
-      (loaded) => {
-        if (!alive) return;
-        if (loaded === undefined) {
-          markFirstDataShown();
-          return;
-        }
+  // The tab lists mark their first data.
+  usePageStart(
+    () => standardPageLoad({ extraQueries: ["getIsShowCommission", "getEntrypointArgs"] }),
+    {
+      marksOwnData: true,
+      onStarted: (loaded) => {
         // Without a definite answer commissions stay hidden.
         const isShowCommission = NativeInfo.instance.isShow === true;
         NativeInfo.instance.isShow = isShowCommission;
@@ -73,11 +68,8 @@ export function useMyInsuranceBillPage() {
         });
         tabShown(kPolicyTabs[0].title);
       },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+    },
+  );
 
   const onTabChanged = (index: number) => {
     tabShown(kPolicyTabs[index].title);

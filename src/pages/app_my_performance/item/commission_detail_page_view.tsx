@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef } from "react";
 import { TarnFailResult } from "../../../helper/network/tarn/tarn_result";
+import { standardPageLoad } from "../../../helper/page_load";
+import { usePageStart } from "../../../helper/use_page_start";
 import { pageOfMap } from "../../../platform/refresh/paged_list";
 import { RefreshList } from "../../../platform/refresh/refresh_list";
 import { usePagedList } from "../../../platform/refresh/use_paged_list";
@@ -10,7 +12,6 @@ import {
 import { EmptyLayout } from "../../../views/layout/empty_layout";
 import { KToast } from "../../../views/toast/toast";
 import { api_queryDetailOfMonth } from "../api/api";
-import { useEntryLoad } from "../use_entry_load";
 import { CommissionDetailItem } from "../item_widget/commission_detail_item";
 import { commissionPageOf } from "../model/commission_page";
 import type { CommissionRow, CommissionView } from "../model/commission_view";
@@ -55,9 +56,11 @@ export function CommissionDetailPageView({
     onError: (error) => KToast.showError(error instanceof TarnFailResult ? error.msg : ""),
   });
   const { refresh, endStartRefresh } = list;
-  useEntryLoad((loaded) => {
-    if (loaded) refresh();
-    else endStartRefresh();
+  // The tab's own host start-up; the page's first load marks the first data.
+  usePageStart(() => standardPageLoad({ extraQueries: ["getEntrypointArgs"] }), {
+    marksOwnData: true,
+    onStarted: refresh,
+    onNothing: endStartRefresh,
   });
   useEffect(() => {
     const timer = setTimeout(endStartRefresh, kStartAnswerMs);

@@ -1,7 +1,8 @@
 import type { ComponentChildren } from "preact";
 import { createContext } from "preact";
 import { useContext, useEffect, useRef } from "react";
-import { useEntryLoad } from "../use_entry_load";
+import { standardPageLoad } from "../../../helper/page_load";
+import { usePageStart } from "../../../helper/use_page_start";
 
 // The chosen month (YYYY.MM) of the performance page, carried down to its tabs, which follow it
 // without being rebuilt by the page.
@@ -30,8 +31,10 @@ export function useMonthTab(startMonth: string, query: (month: string) => void):
   const latestQuery = useRef(query);
   latestQuery.current = query;
 
-  useEntryLoad((loaded) => {
-    if (loaded) latestQuery.current(calendar.current);
+  // The tab's own host start-up; the page's first load marks the first data.
+  usePageStart(() => standardPageLoad({ extraQueries: ["getEntrypointArgs"] }), {
+    marksOwnData: true,
+    onStarted: () => latestQuery.current(calendar.current),
   });
 
   useEffect(() => {

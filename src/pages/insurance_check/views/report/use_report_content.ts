@@ -3,6 +3,7 @@ import { BuryPoint, BuryPointType } from "../../../../config/bury_point";
 import { FlutterNative } from "../../../../config/flutter_native_manager";
 import { showFailure } from "../../../../helper/show_failure";
 import { standardPageLoad } from "../../../../helper/page_load";
+import { PageStart } from "../../../../helper/page_start";
 import { TransitionAnimationUtil } from "../../../../util/transition_animation_util";
 import {
   api_getPolicyExaminationModule,
@@ -61,12 +62,11 @@ export function useReportContent(routeArgs: Record<string, unknown> | undefined)
     setContent((c) => ({ ...c, ...change(c) }));
 
   useEffect(() => {
-    let alive = true;
+    const page = new PageStart();
     const ids = {
       userId: memberText(routeArgs?.userId),
       fsUserId: memberText(routeArgs?.fsUserId),
     };
-    FlutterNative.config();
     const stop = FlutterNative.instance.events.listen((event) => {
       const known = latest.current.ids;
       if (event.method !== "viewWillAppear" || !known || known.userId === "") return;
@@ -76,12 +76,11 @@ export function useReportContent(routeArgs: Record<string, unknown> | undefined)
     });
     const answer = <T>(call: Promise<{ data: unknown }>, apply: (data: unknown) => T) =>
       call.then((result) => {
-        if (alive && result.data !== null && result.data !== undefined) apply(result.data);
+        if (!page.ended && result.data !== null && result.data !== undefined) apply(result.data);
       }, showFailure);
 
-    const load = async () => {
-      const loaded = await standardPageLoad();
-      if (!alive || loaded === undefined) return;
+    const startRequests = (loaded: unknown) => {
+      if (loaded === undefined) return;
       if (ids.userId !== "" || ids.fsUserId !== "") {
         void answer(api_queryCustomerAndEmpInfo(ids.fsUserId, ids.userId), (data) => {
           if (!isMap(data)) return;
@@ -116,11 +115,11 @@ export function useReportContent(routeArgs: Record<string, unknown> | undefined)
       const duration = Number.parseInt(memberText(routeArgs?.duration), 10);
       TransitionAnimationUtil.transitionAnimationCallBack(
         Number.isFinite(duration) ? duration : Date.now(),
-        () => setTimeout(() => void load(), 0),
+        () => setTimeout(() => page.run(() => standardPageLoad(), startRequests), 0),
       );
     }, 0);
     return () => {
-      alive = false;
+      page.end();
       clearTimeout(timer);
       stop();
     };
