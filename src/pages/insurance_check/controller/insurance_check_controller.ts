@@ -5,7 +5,6 @@ import { DirectoryDataManager } from "../../../data/local_data";
 import { FirstLoad, kLoaded, loadFailed, type LoadOutcome } from "../../../helper/first_load";
 import { showFailure } from "../../../helper/show_failure";
 import { standardPageLoad } from "../../../helper/page_load";
-import { markFirstDataShown } from "../../../platform/first_data_mark";
 import { createLatest } from "../../../platform/guards";
 import { logger } from "../../../platform/logger";
 import type { TarnFailResult, TarnSuccessResult } from "../../../helper/network/tarn/tarn_result";
@@ -39,7 +38,6 @@ export class InsuranceCheckController extends Store<InsuranceCheckState> {
   private readonly family = createLatest();
   /** The start, asked again on the host's events until the family has been shown. */
   readonly firstLoad = new FirstLoad(() => this.load());
-  private marked = false;
 
   constructor(private readonly routeArgs: Record<string, unknown> | undefined) {
     super({ isMember: false, isLoaded: false, familyList: [], generation: 0, checkIndex: 0 });
@@ -59,7 +57,6 @@ export class InsuranceCheckController extends Store<InsuranceCheckState> {
     return new Promise((resolve) => {
       const onFailure = (failure: TarnFailResult) => {
         showFailure(failure);
-        this.markFirstData();
         resolve(loadFailed(failure));
       };
       if (!hasCustomer(ids)) {
@@ -95,36 +92,31 @@ export class InsuranceCheckController extends Store<InsuranceCheckState> {
    */
   async initLoadData(pending?: Promise<TarnSuccessResult>): Promise<LoadOutcome> {
     const ids = this.state.ids;
-    if (!ids || !hasCustomer(ids)) {
-      this.markFirstData();
-      return kLoaded;
-    }
+    if (!ids || !hasCustomer(ids)) return kLoaded;
     let outcome: LoadOutcome = this.state.isLoaded ? kLoaded : loadFailed();
-    await this.family
-      .run(
-        () => pending ?? api_listFamilyMember(ids.fsUserId, ids.userId),
-        (result) => {
-          const list = familyListOf(result.data);
-          if (list === undefined) return;
-          outcome = kLoaded;
-          this.setState({
-            isLoaded: true,
-            familyList: list.map((member) => ({
-              ...member,
-              userId: ids.userId,
-              fsUserId: ids.fsUserId,
-            })),
-            generation: this.state.generation + 1,
-            checkIndex: 0,
-          });
-        },
-        (error) => {
-          logger.warn("异常", error);
-          showFailure(error);
-          if (!this.state.isLoaded) outcome = loadFailed(error);
-        },
-      )
-      .finally(() => this.markFirstData());
+    await this.family.run(
+      () => pending ?? api_listFamilyMember(ids.fsUserId, ids.userId),
+      (result) => {
+        const list = familyListOf(result.data);
+        if (list === undefined) return;
+        outcome = kLoaded;
+        this.setState({
+          isLoaded: true,
+          familyList: list.map((member) => ({
+            ...member,
+            userId: ids.userId,
+            fsUserId: ids.fsUserId,
+          })),
+          generation: this.state.generation + 1,
+          checkIndex: 0,
+        });
+      },
+      (error) => {
+        logger.warn("异常", error);
+        showFailure(error);
+        if (!this.state.isLoaded) outcome = loadFailed(error);
+      },
+    );
     return outcome;
   }
 
@@ -143,11 +135,5 @@ export class InsuranceCheckController extends Store<InsuranceCheckState> {
     if (method === "viewWillAppear" && ids && (ids.fsUserId !== "" || ids.userId !== "")) {
       BuryPoint.bp_buryPoint("QLNAPP240305", BuryPointType.show_page, { eventParams: {} });
     }
-  }
-
-  private markFirstData(): void {
-    if (this.marked) return;
-    this.marked = true;
-    markFirstDataShown();
   }
 }

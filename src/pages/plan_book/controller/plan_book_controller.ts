@@ -7,7 +7,6 @@ import { EnvManager } from "../../../helper/network/env_manager";
 import type { TarnSuccessResult } from "../../../helper/network/tarn/tarn_result";
 import { FirstLoad, kLoaded, loadFailed, type LoadOutcome } from "../../../helper/first_load";
 import { planBookPageLoad } from "../../../helper/page_load";
-import { markFirstDataShown } from "../../../platform/first_data_mark";
 import { currentPlatform, type TargetPlatform } from "../../../platform/host_view";
 import { createInFlight } from "../../../platform/guards";
 import { hideKeyboard } from "../../../platform/keyboard";
@@ -178,7 +177,6 @@ export class PlanBookController extends Store<PlanBookPageState> {
         (draft) => resolve(this.loadDraft(draft, isEdit)),
         (failure) => {
           showFailure(failure);
-          markFirstDataShown();
           resolve(loadFailed(failure));
         },
       );
@@ -213,7 +211,6 @@ export class PlanBookController extends Store<PlanBookPageState> {
         this.convertData(result, false);
       }, failed);
     }
-    markFirstDataShown();
     return this.state.content !== null ? kLoaded : loadFailed(failure);
   }
 
