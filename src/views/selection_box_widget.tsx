@@ -1,9 +1,10 @@
 import { hideKeyboard } from "../platform/keyboard";
 import { kFont, kScale } from "../config/const";
 import { cssColor, type Color } from "../helper/tool_color";
-import arrow from "../assets/images/ic_arrow_forward.svg";
+import arrow from "../assets/images/ic_arrow_forward.svg?raw";
 import { defaultRowMargins, requiredMarkCss, type EdgeInsets } from "./form_row_common";
 import styles from "./selection_box_widget.module.css";
+import { InlineIcon } from "./icon/inline_icon";
 
 export type SelectionBoxViewProps = {
   title: string;
@@ -74,7 +75,7 @@ export function SelectionBoxView(props: SelectionBoxViewProps) {
         >
           {value}
         </span>
-        <img class={styles.arrow} src={arrow} alt="" style={{ marginRight: kScale(16) }} />
+        <InlineIcon svg={arrow} class={styles.arrow} style={{ marginRight: kScale(16) }} />
       </button>
       {showDivider && (
         <div

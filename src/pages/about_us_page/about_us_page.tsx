@@ -2,8 +2,9 @@ import { FlutterNative } from "../../config/flutter_native_manager";
 import { usePageStart } from "../../helper/use_page_start";
 import { useNavigator } from "../../platform/navigator/navigator";
 import { AppBar } from "../../views/app_bar/app_bar";
-import logo from "../../assets/images/flutter_mine_about_logo.svg";
+import logo from "../../assets/images/flutter_mine_about_logo.svg?raw";
 import styles from "./about_us_page.module.css";
+import { InlineIcon } from "../../views/icon/inline_icon";
 
 type AppInfo = { appName: string; appVersion: string };
 
@@ -28,7 +29,7 @@ export default function AboutUsPage() {
     <>
       <AppBar title="关于我们" onBack={() => navigator.pop()} />
       <main class={styles.body}>
-        <img class={styles.logo} src={logo} alt="" />
+        <InlineIcon svg={logo} class={styles.logo} />
         <div class={styles.name}>{info.appName}</div>
         <div class={styles.version}>v{info.appVersion}</div>
         <div class={styles.company}>汀舟湾保险经纪有限公司</div>

@@ -3,7 +3,7 @@ import { openOnce } from "../../platform/guards";
 import { useNavigator } from "../../platform/navigator/navigator";
 import { AppBar } from "../../views/app_bar/app_bar";
 import { LoadFailedView } from "../../views/load_failed/load_failed_view";
-import pullDownArrow from "../../assets/images/pull_down_arrow.svg";
+import pullDownArrow from "../../assets/images/pull_down_arrow.svg?raw";
 import { AchievementPageView } from "./item/achievement_page_view";
 import { PayrollPageView } from "./item/payroll_page_view";
 import { InheritedShareWidget } from "./item_widget/inherited_share_widget";
@@ -12,6 +12,7 @@ import type { MonthRange } from "./model/month_forms";
 import { openMonthPicker } from "./month_picker";
 import { usePerformancePage } from "./use_performance_page";
 import styles from "./my_performance_page.module.css";
+import { InlineIcon } from "../../views/icon/inline_icon";
 
 /** "我的业绩" at "my_performance": one chosen month over the overview and the payroll. */
 export default function MyPerformancePage() {
@@ -44,7 +45,7 @@ export default function MyPerformancePage() {
     >
       <span>{currentMonth}</span>
       {/* 12 × 12 unscaled, so set here rather than in the scaled style sheet. */}
-      <img src={pullDownArrow} alt="" style={{ width: "12px", height: "12px" }} />
+      <InlineIcon svg={pullDownArrow} style={{ width: "12px", height: "12px" }} />
     </button>
   );
 

@@ -3,13 +3,14 @@ import { closeModuleScreen } from "../../platform/host_view";
 import { useNavigator } from "../../platform/navigator/navigator";
 import { TransitionAnimationUtil } from "../../util/transition_animation_util";
 import { AppBar } from "../../views/app_bar/app_bar";
-import ticked from "../../assets/images/ic_check_box.svg";
-import unticked from "../../assets/images/ic_check_box_blank.svg";
+import ticked from "../../assets/images/ic_check_box.svg?raw";
+import unticked from "../../assets/images/ic_check_box_blank.svg?raw";
 import { DeleteAccountDetailPage } from "./delete_account_detail_page";
 import { DeleteAccountProtocolPage } from "./delete_account_protocol_page";
 import styles from "./delete_account.module.css";
 import { markFirstDataShown } from "../../platform/first_data_mark";
 import { logger } from "../../platform/logger";
+import { InlineIcon } from "../../views/icon/inline_icon";
 
 const kConsequences =
   "注销是不可逆操作，注销后：\n1、帐号将无法登录、无法找回。\n2、帐号所有信息都会清除（个人身份信息、客户数据）。";
@@ -54,7 +55,7 @@ export default function DeleteAccountPage() {
             class={styles.check}
             onClick={() => setAgreed((on) => !on)}
           >
-            <img src={agreed ? ticked : unticked} alt="" />
+            <InlineIcon svg={agreed ? ticked : unticked} class={styles.tick} />
           </button>
           <span>
             我已阅读并同意

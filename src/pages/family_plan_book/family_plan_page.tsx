@@ -6,7 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import backIcon from "../../assets/images/ic_family_plan_back.svg";
+import backIcon from "../../assets/images/ic_family_plan_back.svg?raw";
 import headerBg from "../../assets/images/ic_family_plan_bg.svg";
 import deleteIcon from "../../assets/images/ic_family_plan_delete.svg";
 import { kThemeColorCss } from "../../config/const";

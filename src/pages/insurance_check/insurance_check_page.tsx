@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useSyncExternalStore } from "react";
 import { useStore } from "../../platform/store";
-import blueRightArrow from "../../assets/images/blue_right_arrow.svg";
-import icFamilyPlanBack from "../../assets/images/ic_family_plan_back.svg";
+import blueRightArrow from "../../assets/images/blue_right_arrow.svg?raw";
+import icFamilyPlanBack from "../../assets/images/ic_family_plan_back.svg?raw";
 import { BuryPoint, BuryPointType } from "../../config/bury_point";
 import { openOnce } from "../../platform/guards";
 import { closeModuleScreen } from "../../platform/host_view";
@@ -18,6 +18,7 @@ import { customerParams, type CheckUpIds } from "./models/check_up_customer";
 import SelectReportContentPage from "./select_report_content_page";
 import { showEntryTypeSheet } from "./views/entry_type_sheet";
 import styles from "./insurance_check_page.module.css";
+import { InlineIcon } from "../../views/icon/inline_icon";
 
 const kNoLimit = 999999999;
 
@@ -119,7 +120,7 @@ export default function InsuranceCheckPage() {
                   {state.isMember && (
                     <button type="button" class={styles.manage} onClick={manageFamily}>
                       管理家庭成员
-                      <img class={styles.arrow} src={blueRightArrow} alt="" />
+                      <InlineIcon svg={blueRightArrow} class={styles.arrow} />
                     </button>
                   )}
                 </div>

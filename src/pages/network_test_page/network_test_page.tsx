@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { useNavigator } from "../../platform/navigator/navigator";
 import { AppBar } from "../../views/app_bar/app_bar";
-import backArrow from "../../assets/images/ic_arrow_back.svg";
+import backArrow from "../../assets/images/ic_arrow_back.svg?raw";
 import { getAppInfo, testGet, testPost } from "./network_actions";
 import { networkHostRound, type NetworkLogin } from "./network_host_round";
 import styles from "./network_test_page.module.css";

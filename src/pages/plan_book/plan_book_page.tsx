@@ -15,7 +15,7 @@ import {
 import { useKeyboardInsets, type KeyboardInsets } from "../../platform/keyboard";
 import { TransitionAnimationUtil } from "../../util/transition_animation_util";
 import { AppBar } from "../../views/app_bar/app_bar";
-import deleteIcon from "../../assets/images/app_ic_delete_plan.svg";
+import deleteIcon from "../../assets/images/app_ic_delete_plan.svg?raw";
 import { planTitleValues } from "./controller/draft_record";
 import { deletePlanBook, generatePlanBook, leavePlanBook } from "./controller/plan_book_actions";
 import { PlanBookController, type PlanBookContent } from "./controller/plan_book_controller";
@@ -32,6 +32,7 @@ import { sectionTitles } from "./plan_book_sections";
 import { PlanBookBottomBar } from "./views/bottom_bar/plan_book_bottom_bar";
 import { LoadFailedView } from "../../views/load_failed/load_failed_view";
 import styles from "./plan_book_page.module.css";
+import { InlineIcon } from "../../views/icon/inline_icon";
 
 function familyPlanOpener(navigator: NavigatorApi) {
   return (args: { quickSchemeUuid: string; isEdit: string }) => {
@@ -133,7 +134,7 @@ export default function PlanBookPage() {
       aria-label="删除计划书"
       onClick={() => deletePlanBook(page)}
     >
-      <img src={deleteIcon} alt="" />
+      <InlineIcon svg={deleteIcon} class={styles.deleteIcon} />
     </button>
   ) : undefined;
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import whiteBack from "../../assets/images/flutter_back_white.svg";
+import whiteBack from "../../assets/images/flutter_back_white.svg?raw";
 import { KeepAliveWrapper } from "../../helper/tool_keep_alive";
 import { closeModuleScreen } from "../../platform/host_view";
 import { useIsTopRoute } from "../../platform/navigator/navigator";

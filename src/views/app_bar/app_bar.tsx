@@ -14,7 +14,7 @@ export type AppBarProps = {
   /** CSS colours of a bar that is not the standard white one. */
   background?: string;
   titleColor?: string;
-  /** Picture of the back button in place of the standard arrow. */
+  /** Markup of our own SVG ("?raw") for the back button in place of the standard arrow. */
   backIcon?: string;
 };
 
@@ -31,11 +31,7 @@ export function AppBar(props: AppBarProps) {
         <div class={styles.leading}>{leading}</div>
       ) : (
         <button type="button" class={styles.back} aria-label="返回" onClick={() => onBack?.()}>
-          {backIcon ? (
-            <img src={backIcon} alt="" class={styles.arrow} />
-          ) : (
-            <InlineIcon svg={backArrow} class={styles.arrow} />
-          )}
+          <InlineIcon svg={backIcon ?? backArrow} class={styles.arrow} />
         </button>
       )}
       <h1 class={styles.title}>{title}</h1>

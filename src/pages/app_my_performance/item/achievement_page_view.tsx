@@ -1,8 +1,8 @@
 import { useMemo, useState } from "react";
 import { markFirstDataShown } from "../../../platform/first_data_mark";
 import { createLatest } from "../../../platform/guards";
-import header from "../../../assets/images/app_ic_bg_fyc_header.svg";
-import roundHeader from "../../../assets/images/app_ic_bg_fyc_round_header.svg";
+import header from "../../../assets/images/app_ic_bg_fyc_header.svg?raw";
+import roundHeader from "../../../assets/images/app_ic_bg_fyc_round_header.svg?raw";
 import { api_achievement } from "../api/api";
 import { useMonthTab } from "../item_widget/inherited_share_widget";
 import { MonthHeader } from "../item_widget/month_header";

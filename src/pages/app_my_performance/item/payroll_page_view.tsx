@@ -3,7 +3,7 @@ import { createLatest, openOnce } from "../../../platform/guards";
 import { useNavigator } from "../../../platform/navigator/navigator";
 import { TransitionAnimationUtil } from "../../../util/transition_animation_util";
 import { EmptyLayout } from "../../../views/layout/empty_layout";
-import header from "../../../assets/images/app_ic_bg_fyc_header.svg";
+import header from "../../../assets/images/app_ic_bg_fyc_header.svg?raw";
 import { api_payroll } from "../api/api";
 import { useMonthTab } from "../item_widget/inherited_share_widget";
 import { MonthHeader } from "../item_widget/month_header";

@@ -1,7 +1,9 @@
 import type { ComponentChildren } from "preact";
 import styles from "./month_header.module.css";
+import { InlineIcon } from "../../../views/icon/inline_icon";
 
 export type MonthHeaderProps = {
+  /** The markup of one of our own SVG pictures ("?raw"). */
   image: string;
   monthNumber: string;
   /** The texts at the right, one under the other. */
@@ -12,7 +14,7 @@ export type MonthHeaderProps = {
 export function MonthHeader({ image, monthNumber, children }: MonthHeaderProps) {
   return (
     <div class={styles.header}>
-      <img class={styles.image} src={image} alt="" />
+      <InlineIcon svg={image} class={styles.image} />
       <div class={styles.month}>
         <span class={styles.number}>{monthNumber}</span>
         <span class={styles.unit}>月</span>

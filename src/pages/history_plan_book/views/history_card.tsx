@@ -1,7 +1,8 @@
-import historyTag from "../../../assets/images/history_tag.svg";
+import historyTag from "../../../assets/images/history_tag.svg?raw";
 import type { HistoryPlanbook } from "../model/history_planbook_model";
 import { insuredLine, productsLine, updatedTimeText } from "../model/history_texts";
 import styles from "./history_list_view.module.css";
+import { InlineIcon } from "../../../views/icon/inline_icon";
 
 export type HistoryCardProps = { plan: HistoryPlanbook; onTap: (plan: HistoryPlanbook) => void };
 
@@ -11,7 +12,7 @@ export function HistoryCard({ plan, onTap }: HistoryCardProps) {
   return (
     <article class={styles.card} aria-label={title} onClick={() => onTap(plan)}>
       <div class={styles.titleRow}>
-        <img class={styles.tag} src={historyTag} alt="" />
+        <InlineIcon svg={historyTag} class={styles.tag} />
         <h2 class={styles.title}>{title}</h2>
       </div>
       <div class={styles.box}>

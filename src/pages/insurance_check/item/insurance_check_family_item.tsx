@@ -1,9 +1,10 @@
-import icAddPerson from "../../../assets/images/ic_add_person.svg";
+import icAddPerson from "../../../assets/images/ic_add_person.svg?raw";
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
 import { hostPageTap } from "../../../helper/host_page_opener";
 import { headName, memberText, type FamilyMember } from "../models/check_up_customer";
 import { InsuranceCheckFamilyHeadItem } from "./insurance_check_family_head_item";
 import styles from "./family_strip.module.css";
+import { InlineIcon } from "../../../views/icon/inline_icon";
 
 export type InsuranceCheckFamilyItemProps = {
   checkIndex: number;
@@ -48,7 +49,7 @@ export function InsuranceCheckFamilyItem({
         ))}
         {familyList.length < limitSize && isMember && (
           <button type="button" class={styles.add} onClick={addPerson}>
-            <img class={styles.addIcon} src={icAddPerson} alt="" />
+            <InlineIcon svg={icAddPerson} class={styles.addIcon} />
             <span class={styles.addText}>添加</span>
           </button>
         )}

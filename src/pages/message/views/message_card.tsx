@@ -1,4 +1,4 @@
-import arrow from "../../../assets/images/arrow_my_insurance_bill.svg";
+import arrow from "../../../assets/images/arrow_my_insurance_bill.svg?raw";
 import { kScale } from "../../../config/const";
 import { EnvManager } from "../../../helper/network/env_manager";
 import { showFailure } from "../../../helper/show_failure";
@@ -13,6 +13,7 @@ import { pushTimeText } from "../model/message_tabs";
 import { openMessageJump } from "../model/open_message_jump";
 import { hostPageTap } from "../../../helper/host_page_opener";
 import styles from "./message_card.module.css";
+import { InlineIcon } from "../../../views/icon/inline_icon";
 
 export type MessageCardProps = {
   message: MessageList;
@@ -95,7 +96,7 @@ export function MessageCard({ message, onRead, onExpanding }: MessageCardProps) 
           {jumps ? (
             <>
               <span class={styles.detail}>查看详情</span>
-              <img class={styles.arrow} src={arrow} alt="" />
+              <InlineIcon svg={arrow} class={styles.arrow} />
             </>
           ) : (
             <span class={styles.known}>我知道了</span>

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState } from "react";
 import { DirectoryDataManager, kDictNo } from "../../../data/local_data";
-import blueRightArrow from "../../../assets/images/blue_right_arrow.svg";
+import blueRightArrow from "../../../assets/images/blue_right_arrow.svg?raw";
 import { emptyInsuredUpload, fillInsuredUpload, integerOrNull } from "../models/insured_upload";
 import {
   birthdayRanges,
@@ -22,6 +22,7 @@ import { SelectSingleView, type SelectSingleOption } from "../views/select_rows/
 import { ApplicationItem, type ApplicationItemHandle } from "./application_item";
 import { useAfterNextFrame, useMounted } from "./use_next_frame";
 import styles from "./insured_item.module.css";
+import { InlineIcon } from "../../../views/icon/inline_icon";
 
 /** The section's state; fields change in place, as the handlers and the rules need them at once. */
 type InsuredState = {
@@ -202,7 +203,7 @@ export function InsuredItem(props: InsuredItemProps) {
         <h2 class={styles.heading}>{titles[0]?.title}</h2>
         <button type="button" class={styles.link} onClick={onExtendFamily}>
           扩展家庭计划
-          <img src={blueRightArrow} alt="" />
+          <InlineIcon svg={blueRightArrow} class={styles.linkIcon} />
         </button>
       </div>
       <SelectSingleView

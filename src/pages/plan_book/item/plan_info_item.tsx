@@ -1,5 +1,5 @@
 import { useId, useImperativeHandle, useLayoutEffect, useRef, useState } from "react";
-import clearImage from "../../../assets/images/textfield_delete.svg";
+import clearImage from "../../../assets/images/textfield_delete.svg?raw";
 import { acceptEdit } from "../../../views/form_row_common";
 import {
   kPlanTitleMaxLength,
@@ -16,6 +16,7 @@ import {
 } from "../notify/plan_book_notification";
 import type { PlanInfoItemProps } from "../plan_book_sections";
 import styles from "./plan_info_item.module.css";
+import { InlineIcon } from "../../../views/icon/inline_icon";
 
 type Selection = { start: number; end: number };
 
@@ -141,7 +142,7 @@ export function PlanInfoItem(props: PlanInfoItemProps) {
               onMouseDown={(event) => event.preventDefault()}
               onClick={clear}
             >
-              <img src={clearImage} alt="" />
+              <InlineIcon svg={clearImage} class={styles.clearIcon} />
             </button>
           )}
         </div>

@@ -1,11 +1,12 @@
 import { useReducer, useRef } from "react";
-import downArrow from "../../../assets/images/ic_down_solid_arrow.svg";
-import upArrow from "../../../assets/images/ic_up_solid_arrow.svg";
+import downArrow from "../../../assets/images/ic_down_solid_arrow.svg?raw";
+import upArrow from "../../../assets/images/ic_up_solid_arrow.svg?raw";
 import { AgeSlider } from "./age_slider";
 import { initProfits, lineText, type BenefitView, type ProfitLine } from "./benefit_profits";
 import { ageSliderRange, shownRowIndex } from "./slider_math";
 import styles from "./benefit_demonstration_item.module.css";
 import { logger } from "../../../platform/logger";
+import { InlineIcon } from "../../../views/icon/inline_icon";
 
 export type BenefitDemonstrationItemProps = {
   /** The fetched rows, one per policy year; empty until fetched. */
@@ -72,7 +73,7 @@ export function BenefitDemonstrationItem(props: BenefitDemonstrationItemProps) {
         onClick={onHeaderTap}
       >
         查看动态利益演示
-        <img class={styles.arrow} src={state.isExpanded ? upArrow : downArrow} alt="" />
+        <InlineIcon svg={state.isExpanded ? upArrow : downArrow} class={styles.arrow} />
       </button>
       {state.isExpanded && rowCount > 0 && (
         <div class={styles.body}>

@@ -1,6 +1,6 @@
 import "../model/task_json";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import chevron from "../../../assets/images/chevron_right_grey.svg";
+import chevron from "../../../assets/images/chevron_right_grey.svg?raw";
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
 import { jsonConvert } from "../../../generated/json/base/json_convert_content";
 import { showFailure } from "../../../helper/show_failure";
@@ -15,6 +15,7 @@ import { TaskTypeEntity } from "../model/task_type_entity";
 import { TaskTypeListPage } from "../task_type_list_page";
 import { TaskEmpty } from "./task_empty";
 import styles from "./task_views.module.css";
+import { InlineIcon } from "../../../views/icon/inline_icon";
 
 // The groups come in one answer: the list has no load-more and so no footer.
 const kNoFooter: RefreshFooter = {
@@ -96,7 +97,7 @@ export function TaskTodoView() {
                 <button key={i} type="button" class={styles.group} onClick={() => open(group)}>
                   <span class={styles.groupName}>{group.taskName ?? ""}</span>
                   <span class={styles.groupCount}>{group.waitTaskCount ?? ""}</span>
-                  <img class={styles.chevron} src={chevron} alt="" />
+                  <InlineIcon svg={chevron} class={styles.chevron} />
                 </button>
               ))}
             </div>

@@ -1,6 +1,6 @@
 import type { Ref } from "preact";
 import { useRef } from "react";
-import icon from "../../../../assets/images/ic_bank_logo.svg";
+import icon from "../../../../assets/images/ic_bank_logo.svg?raw";
 import { useFormData, useSectionHandle, type SizedSectionHandle } from "../calc_size";
 import { bankUpload } from "../models/section_uploads";
 import { PictureTitleHeader } from "../item_widget/picture_title_header";

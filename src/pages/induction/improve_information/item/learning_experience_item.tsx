@@ -1,6 +1,6 @@
 import type { Ref } from "preact";
 import { useMemo, useRef } from "react";
-import icon from "../../../../assets/images/ic_learning_experience_logo.svg";
+import icon from "../../../../assets/images/ic_learning_experience_logo.svg?raw";
 import { learningExperienceUpload } from "../models/section_uploads";
 import { useFormData, useSectionHandle, type SizedSectionHandle } from "../calc_size";
 import { dayOpener } from "../section_pickers";

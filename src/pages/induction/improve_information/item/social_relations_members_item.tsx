@@ -1,6 +1,6 @@
 import type { Ref } from "preact";
 import { useRef } from "react";
-import icon from "../../../../assets/images/ic_social_relations_members_logo.svg";
+import icon from "../../../../assets/images/ic_social_relations_members_logo.svg?raw";
 import { useSectionHandle, type SizedSectionHandle } from "../calc_size";
 import { AddWidget } from "../item_widget/add_widget";
 import { PictureTitleHeader } from "../item_widget/picture_title_header";

@@ -1,6 +1,6 @@
 import type { Ref } from "preact";
 import { useImperativeHandle } from "react";
-import icon from "../../../../assets/images/ic_work_experience_logo.svg";
+import icon from "../../../../assets/images/ic_work_experience_logo.svg?raw";
 import type { SectionHandle } from "../calc_size";
 import { AddWidget } from "../item_widget/add_widget";
 import { PictureTitleHeader } from "../item_widget/picture_title_header";

@@ -2,7 +2,7 @@ import type { Ref } from "preact";
 import { useMemo, useRef } from "react";
 import { kDictNo } from "../../../../data/local_data";
 import { openOnce } from "../../../../platform/guards";
-import icon from "../../../../assets/images/ic_work_information_logo.svg";
+import icon from "../../../../assets/images/ic_work_information_logo.svg?raw";
 import { workInformationUpload } from "../models/section_uploads";
 import { useFormData, useSectionHandle, type SizedSectionHandle } from "../calc_size";
 import { shortNames, shownOr } from "../models/section_checks";

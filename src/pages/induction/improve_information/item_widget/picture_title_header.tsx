@@ -1,6 +1,8 @@
 import styles from "./item_widgets.module.css";
+import { InlineIcon } from "../../../../views/icon/inline_icon";
 
 export type PictureTitleHeaderProps = {
+  /** The markup of one of our own SVG icons ("?raw"). */
   icon: string;
   title: string;
   /** After the title; "" for none. */
@@ -11,7 +13,7 @@ export type PictureTitleHeaderProps = {
 export function PictureTitleHeader({ icon, title, note = "" }: PictureTitleHeaderProps) {
   return (
     <div class={styles.header}>
-      <img class={styles.headerIcon} src={icon} alt="" />
+      <InlineIcon svg={icon} class={styles.headerIcon} />
       <h2 class={styles.headerTitle}>
         {title}
         {note !== "" && <span class={styles.headerNote}>{`  ${note}`}</span>}

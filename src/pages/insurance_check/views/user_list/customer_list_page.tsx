@@ -1,10 +1,11 @@
 import type { ComponentChildren } from "preact";
-import icPerson from "../../../../assets/images/ic_person.svg";
-import searchIcon from "../../../../assets/images/search.svg";
+import icPerson from "../../../../assets/images/ic_person.svg?raw";
+import searchIcon from "../../../../assets/images/search.svg?raw";
 import { AppBar } from "../../../../views/app_bar/app_bar";
 import type { UserListType } from "../../models/fs_user";
 import { UserListView } from "./user_list_view";
 import styles from "./customer_list_page.module.css";
+import { InlineIcon } from "../../../../views/icon/inline_icon";
 
 export type CustomerListPageProps = {
   title: string;
@@ -32,7 +33,7 @@ export function CustomerListPage({
         <>
           <div class={styles.bar}>
             <button type="button" class={styles.searchBox} onClick={onSearch}>
-              <img class={styles.searchIcon} src={searchIcon} alt="" />
+              <InlineIcon svg={searchIcon} class={styles.searchIcon} />
               <span class={styles.hint}>搜索</span>
             </button>
             {aside}
@@ -47,7 +48,7 @@ export function CustomerListPage({
 export function VisitorLink({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" class={styles.visitors} onClick={onTap}>
-      <img class={styles.personIcon} src={icPerson} alt="" />
+      <InlineIcon svg={icPerson} class={styles.personIcon} />
       无手机号客户
     </button>
   );

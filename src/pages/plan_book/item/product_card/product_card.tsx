@@ -1,5 +1,5 @@
-import deleteIcon from "../../../../assets/images/ic_product_delete.svg";
-import linkArrow from "../../../../assets/images/ic_product_link_arrow.svg";
+import deleteIcon from "../../../../assets/images/ic_product_delete.svg?raw";
+import linkArrow from "../../../../assets/images/ic_product_link_arrow.svg?raw";
 import { BuryPoint, BuryPointType } from "../../../../config/bury_point";
 import { hostPageTap } from "../../../../helper/host_page_opener";
 import { ServerUrlCenter } from "../../../../config/sever_url_center";
@@ -14,6 +14,7 @@ import type { ProductInfoItemState } from "../product_info/product_info_item_sta
 import { CoverageTable } from "./coverage_table";
 import { benefitAge, premiumText, productTitleText, purchaseHint } from "./product_card_texts";
 import styles from "./product_card.module.css";
+import { InlineIcon } from "../../../../views/icon/inline_icon";
 
 export type ProductCardProps = {
   product: MakePlanProductInfoEntity;
@@ -85,7 +86,7 @@ export function ProductCard({ product, section }: ProductCardProps) {
         </span>
         {!section.isSingleProduct && (
           <button type="button" class={styles.delete} onClick={own(confirmDelete)}>
-            <img src={deleteIcon} alt="" />
+            <InlineIcon svg={deleteIcon} class={styles.deleteIcon} />
             删除
           </button>
         )}
@@ -100,7 +101,7 @@ export function ProductCard({ product, section }: ProductCardProps) {
           <span class={styles.hint}>{hint.hint}</span>
           <span class={styles.link}>
             {hint.link}
-            <img src={linkArrow} alt="" />
+            <InlineIcon svg={linkArrow} class={styles.linkIcon} />
           </span>
         </button>
       )}
