@@ -1,7 +1,7 @@
 import type { OpenHostPage } from "../../helper/host_page_opener";
 import type { TarnSuccessResult } from "../../helper/network/tarn/tarn_result";
-import { showFailure } from "../../helper/show_failure";
 import { openableWebAddress } from "../../helper/web_address";
+import { withLoading } from "../../helper/with_loading";
 import { logger } from "../../platform/logger";
 import { KToast } from "../../views/toast/toast";
 
@@ -23,18 +23,11 @@ export function signedPageTap(page: SignedPageRequest): (open: OpenHostPage) => 
 }
 
 async function openSignedPage(page: SignedPageRequest, open: OpenHostPage): Promise<void> {
-  KToast.show();
-  let data: unknown;
-  try {
-    data = (await page.request()).data;
-  } catch (error) {
-    showFailure(error);
-    return;
-  }
-  KToast.dismiss();
+  const result = await withLoading(page.request);
+  if (result === undefined) return;
   let read: string | undefined;
   try {
-    read = page.readUrl(data);
+    read = page.readUrl(result.data);
   } catch (error) {
     logger.warn(page.logTag, error);
   }

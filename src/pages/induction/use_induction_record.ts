@@ -4,8 +4,8 @@ import { kLoaded, loadFailed, type FirstLoadOptions } from "../../helper/first_l
 import { standardPageLoad } from "../../helper/page_load";
 import { useFirstLoad, type FirstLoadHook } from "../../helper/use_first_load";
 import { showFailure } from "../../helper/show_failure";
+import { withLoading } from "../../helper/with_loading";
 import { logger } from "../../platform/logger";
-import { KToast } from "../../views/toast/toast";
 import { api_queryUserInductionStep } from "./api/api";
 import { UserInductionInfo } from "./model/user_induction_info";
 
@@ -21,16 +21,12 @@ export async function loadInductionRecord(
 ): Promise<UserInductionInfo | undefined> {
   const loaded = await standardPageLoad({ extraQueries });
   if (loaded === undefined) return undefined;
-  KToast.show();
-  let data: unknown;
-  try {
-    data = (await api_queryUserInductionStep()).data;
-  } catch (error) {
+  const result = await withLoading(api_queryUserInductionStep, (error) => {
     showFailure(error);
     onFailure?.(error);
-    return undefined;
-  }
-  KToast.dismiss();
+  });
+  if (result === undefined) return undefined;
+  const { data } = result;
   if (data === null || data === undefined) return undefined;
   try {
     return UserInductionInfo.fromJson(data);

@@ -7,9 +7,9 @@ import { NativeInfo } from "../../config/flutter_native_manager";
 import { jsonConvert } from "../../generated/json/base/json_convert_content";
 import { standardPageLoad } from "../../helper/page_load";
 import { usePageStart } from "../../helper/use_page_start";
+import { withLoading } from "../../helper/with_loading";
 import { showFailure } from "../../helper/show_failure";
 import { createLatest } from "../../platform/guards";
-import { KToast } from "../../views/toast/toast";
 import type { MutiTitleBarModel } from "../../views/muti_title_bar/muti_title_bar";
 import { api_messageAllRead, api_messageUnreadNumber } from "./api/api";
 import { UnreadEntity } from "./model/message_entity";
@@ -55,19 +55,11 @@ export function useMessagePage(): MessagePageState {
   const startTab = loaded ? startTabOf(loaded.extras[0].firstPageIndex) : 0;
 
   const allRead = async () => {
-    KToast.show();
-    const request = api_messageAllRead(NativeInfo.instance.empId ?? "");
+    const request = withLoading(() => api_messageAllRead(NativeInfo.instance.empId ?? ""));
     BuryPoint.bp_buryPoint("QLNAPP103871", BuryPointType.click);
-    try {
-      await request;
-    } catch (error) {
-      KToast.dismiss();
-      showFailure(error);
-      return;
-    }
+    if ((await request) === undefined) return;
     listKeys.forEach((key) => key.current?.changeReadStatus());
     queryUnreadNum();
-    KToast.dismiss();
   };
 
   return { isLoading, startTab, tabs, listKeys, queryUnreadNum, allRead };

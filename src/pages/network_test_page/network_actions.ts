@@ -2,6 +2,7 @@ import { FlutterNative, HostCallFailure } from "../../config/flutter_native_mana
 import { api_addCustomer, api_empInfoDetail } from "../../helper/network/api";
 import { Env, EnvManager } from "../../helper/network/env_manager";
 import { TarnFailResult, type TarnSuccessResult } from "../../helper/network/tarn/tarn_result";
+import { withLoading } from "../../helper/with_loading";
 import { maskedJson } from "../../platform/mask";
 import { KToast } from "../../views/toast/toast";
 import { logger } from "../../platform/logger";
@@ -18,19 +19,15 @@ function failureMessage(error: unknown): string | undefined {
 }
 
 /** The employee-detail call under the loading indicator. */
-export function testGet(): Promise<void> {
-  KToast.show();
-  return api_empInfoDetail()
-    .then((result) => {
-      logger.detail(`返回：${describeResult(result)}`);
-      KToast.show({ status: "调用成功" });
-    })
-    .catch((error: unknown) => KToast.showError(failureMessage(error)))
-    .finally(() => {
-      logger.info("请求结束了");
-      // The loading indicator only: the answer's toast stays readable.
-      KToast.dismissLoading();
-    });
+export async function testGet(): Promise<void> {
+  const result = await withLoading(api_empInfoDetail, (error) =>
+    KToast.showError(failureMessage(error)),
+  );
+  if (result !== undefined) {
+    logger.detail(`返回：${describeResult(result)}`);
+    KToast.show({ status: "调用成功" });
+  }
+  logger.info("请求结束了");
 }
 
 /** The add-customer call outside production; a failure shows its message rather than going unheard. */

@@ -2,7 +2,7 @@ import { useState } from "react";
 import uploadCertificates from "../../../assets/images/upload_certificates.svg";
 import uploadEduBook from "../../../assets/images/upload_edu_book.svg";
 import uploadEduProve from "../../../assets/images/upload_edu_prove.svg";
-import { showFailure } from "../../../helper/show_failure";
+import { withLoading } from "../../../helper/with_loading";
 import { useInFlight } from "../../../platform/guards";
 import { closeModuleScreen } from "../../../platform/host_view";
 import { useNavigator } from "../../../platform/navigator/navigator";
@@ -144,16 +144,9 @@ export function FillInfoPage() {
       return;
     }
     void run(async () => {
-      KToast.show();
-      let data: unknown;
-      try {
-        data = (await api_uploadFillInfo(checked.body)).data;
-      } catch (error) {
-        showFailure(error);
-        return;
-      }
-      KToast.dismiss();
-      if (data === null || data === undefined) {
+      const result = await withLoading(() => api_uploadFillInfo(checked.body));
+      if (result === undefined) return;
+      if (result.data === null || result.data === undefined) {
         KToast.show({ status: kFillInfoUnclearText });
         return;
       }

@@ -1,6 +1,6 @@
 import { TarnFailResult } from "../../../helper/network/tarn/tarn_result";
+import { withLoading } from "../../../helper/with_loading";
 import { logger } from "../../../platform/logger";
-import { KToast } from "../../../views/toast/toast";
 import { api_uploadIdCards } from "../api/api";
 import { IdCardInfo } from "../model/id_card_info";
 
@@ -13,18 +13,16 @@ export type RecognitionOutcome = { info: IdCardInfo } | { error: string } | unde
  * the page's red line (never a toast), also when the answer holds no readable card.
  */
 export async function recogniseIdCard(front: string, back: string): Promise<RecognitionOutcome> {
-  KToast.show();
-  let data: unknown;
+  let failed: RecognitionOutcome;
+  const result = await withLoading(
+    () => api_uploadIdCards(back, front),
+    (error) => {
+      if (error instanceof TarnFailResult) failed = { error: error.msg || kRecognitionFailed };
+    },
+  );
+  if (result === undefined) return failed;
   try {
-    data = (await api_uploadIdCards(back, front)).data;
-  } catch (error) {
-    KToast.dismiss();
-    if (!(error instanceof TarnFailResult)) return undefined;
-    return { error: error.msg || kRecognitionFailed };
-  }
-  KToast.dismiss();
-  try {
-    return { info: IdCardInfo.fromJson(data) };
+    return { info: IdCardInfo.fromJson(result.data) };
   } catch (error) {
     logger.warn("uploadIdCard:", error);
     return { error: kRecognitionFailed };

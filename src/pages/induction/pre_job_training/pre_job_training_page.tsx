@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { openHostPage } from "../../../helper/host_page_opener";
-import { showFailure } from "../../../helper/show_failure";
 import { openableWebAddress } from "../../../helper/web_address";
+import { withLoading } from "../../../helper/with_loading";
 import { logger } from "../../../platform/logger";
 import { useNavigator } from "../../../platform/navigator/navigator";
 import { TransitionAnimationUtil } from "../../../util/transition_animation_util";
@@ -24,15 +24,8 @@ type Training = { applicantName: string; courses: InductionTraining[] };
 async function loadTraining(): Promise<Training | undefined> {
   const record = await loadInductionRecord();
   if (record === undefined) return undefined;
-  KToast.show();
-  let data: unknown;
-  try {
-    data = (await api_queryTrainingLinks()).data;
-  } catch (error) {
-    showFailure(error);
-    return undefined;
-  }
-  KToast.dismiss();
+  const result = await withLoading(api_queryTrainingLinks);
+  const data = result?.data;
   if (!Array.isArray(data)) return undefined;
   try {
     const courses = data.map((course) => InductionTraining.fromJson(course));

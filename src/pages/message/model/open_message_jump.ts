@@ -1,6 +1,6 @@
 import { openMemberCustomer, openVisitorCustomer } from "../../../helper/customer_page";
 import type { OpenHostPage } from "../../../helper/host_page_opener";
-import { showFailure } from "../../../helper/show_failure";
+import { withLoading } from "../../../helper/with_loading";
 import { KToast } from "../../../views/toast/toast";
 import { api_getFsUserId } from "../api/api";
 import type { MessageJump } from "./message_jump";
@@ -8,16 +8,9 @@ import type { MessageJump } from "./message_jump";
 export const kUnsupportedMessage = "暂不支持的消息类型，请升级App版本";
 
 async function memberOrVisitor(userId: string, open: OpenHostPage): Promise<void> {
-  KToast.show();
-  let fsUserId: unknown;
-  try {
-    fsUserId = (await api_getFsUserId(userId)).data;
-  } catch (error) {
-    // The message takes the loading indicator's place.
-    showFailure(error);
-    return;
-  }
-  KToast.dismiss();
+  const result = await withLoading(() => api_getFsUserId(userId));
+  if (result === undefined) return;
+  const fsUserId = result.data;
   if (typeof fsUserId === "string" && fsUserId.startsWith("fs")) {
     await openMemberCustomer(fsUserId, open);
   } else await openVisitorCustomer(userId, open);

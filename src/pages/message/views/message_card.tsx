@@ -1,11 +1,10 @@
 import arrow from "../../../assets/images/arrow_my_insurance_bill.svg?raw";
 import { kScale } from "../../../config/const";
 import { EnvManager } from "../../../helper/network/env_manager";
-import { showFailure } from "../../../helper/show_failure";
+import { withLoading } from "../../../helper/with_loading";
 import { useInFlight } from "../../../platform/guards";
 import { ExpandCollapseText } from "../../../views/collapse/expand_collapse_text";
 import { DotDivider } from "../../../views/dot_divider";
-import { KToast } from "../../../views/toast/toast";
 import { api_hasReadMessage } from "../api/api";
 import type { MessageList } from "../model/message_entity";
 import { hasJump, messageJump } from "../model/message_jump";
@@ -39,14 +38,7 @@ export function MessageCard({ message, onRead, onExpanding }: MessageCardProps) 
   // The loading indicator while the mark travels; true once the server took it.
   const markRead = async (): Promise<boolean> => {
     const detailNo = message.detailNo ?? "";
-    KToast.show();
-    try {
-      await api_hasReadMessage(detailNo);
-    } catch (error) {
-      showFailure(error);
-      return false;
-    }
-    KToast.dismiss();
+    if ((await withLoading(() => api_hasReadMessage(detailNo))) === undefined) return false;
     onRead(detailNo);
     return true;
   };

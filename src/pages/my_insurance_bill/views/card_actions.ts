@@ -6,6 +6,7 @@ import { jsonConvert } from "../../../generated/json/base/json_convert_content";
 import { hostPageTap } from "../../../helper/host_page_opener";
 import { TarnFailResult } from "../../../helper/network/tarn/tarn_result";
 import { openableWebAddress } from "../../../helper/web_address";
+import { withLoading } from "../../../helper/with_loading";
 import {
   MutiSelectDialogData,
   showMutiSelectDialog,
@@ -96,36 +97,31 @@ export async function sendLink(
   notify: (notification: MyInsuranceBillNotification) => void,
 ): Promise<void> {
   BuryPoint.bp_buryPoint("QLNAPP524864", BuryPointType.click, { eventParams: { orderType } });
-  KToast.show();
-  const items: MutiSelectDialogData[] = [];
-  try {
-    if (item.commitmentButton === true) {
-      const content = await serviceLink(item);
-      if (Object.keys(content).length > 0) items.push(letterChoice(content));
-    }
-    if (item.hasOperateUrl === true) items.push(...(await operatorLink(item)));
-  } catch (error) {
-    KToast.dismiss();
-    KToast.showError(failureText(error));
-    return;
-  }
-  KToast.dismiss();
+  const items = await withLoading(
+    async () => {
+      const choices: MutiSelectDialogData[] = [];
+      if (item.commitmentButton === true) {
+        const content = await serviceLink(item);
+        if (Object.keys(content).length > 0) choices.push(letterChoice(content));
+      }
+      if (item.hasOperateUrl === true) choices.push(...(await operatorLink(item)));
+      return choices;
+    },
+    (error) => KToast.showError(failureText(error)),
+  );
+  if (items === undefined) return;
   if (items.length > 0) showMutiSelectDialog(items, (chosen) => sendChoice(item, chosen, notify));
 }
 
 /** "佣金比例": the rates of the order item in a dialog. */
 export async function showRates(item: InsuranceList, orderType: string): Promise<void> {
   BuryPoint.bp_buryPoint("QLNAPP184761", BuryPointType.click, { eventParams: { orderType } });
-  KToast.show();
-  let data: unknown;
-  try {
-    data = (await api_discountRate(item.orderItemNo ?? "", item.orderType ?? "")).data;
-  } catch (error) {
-    KToast.dismiss();
-    KToast.showError(failureText(error) || "未知错误");
-    return;
-  }
-  KToast.dismiss();
+  const result = await withLoading(
+    () => api_discountRate(item.orderItemNo ?? "", item.orderType ?? ""),
+    (error) => KToast.showError(failureText(error) || "未知错误"),
+  );
+  if (result === undefined) return;
+  const { data } = result;
   if (!isJsonMap(data)) {
     KToast.show({ status: "数据为空，请检查！" });
     return;
