@@ -57,6 +57,20 @@ describe("PageStart", () => {
     expect(vi.mocked(markFirstDataShown).mock.calls.length).toBe(marks ? 1 : 0);
   });
 
+  it("hands itself to the start, which sees the end between its steps", async () => {
+    const page = new PageStart();
+    const first = deferred<string>();
+    const seen: boolean[] = [];
+    page.run(async (running) => {
+      seen.push(running.ended);
+      await first.promise;
+      seen.push(running.ended);
+    }, vi.fn());
+    page.end();
+    await first.resolve("答案");
+    expect(seen).toEqual([false, true]);
+  });
+
   it.each([
     ["ended", (page: PageStart) => page.end()],
     ["ended with its store", (_page: PageStart, store: Store<object>) => store.dispose()],

@@ -28,9 +28,14 @@ export class PageStart {
     return this.#ended;
   }
 
-  run<T>(start: () => Promise<T>, apply: (value: T) => void, options: PageStartOptions = {}): void {
+  /** `start` may look at `ended` between its steps, so that none leaves after the page went. */
+  run<T>(
+    start: (page: PageStart) => Promise<T>,
+    apply: (value: T) => void,
+    options: PageStartOptions = {},
+  ): void {
     FlutterNative.config();
-    void start().then((value) => {
+    void start(this).then((value) => {
       if (this.#ended) return;
       apply(value);
       if (!options.marksOwnData || value === undefined) markFirstDataShown();

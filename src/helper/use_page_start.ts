@@ -14,7 +14,7 @@ export type UsePageStartOptions<T> = PageStartOptions & {
  * stays in its loading state).
  */
 export function usePageStart<T>(
-  start: () => Promise<T | undefined>,
+  start: (page: PageStart) => Promise<T | undefined>,
   options: UsePageStartOptions<T> = {},
 ): T | undefined {
   const [value, setValue] = useState<T>();
@@ -25,7 +25,7 @@ export function usePageStart<T>(
     const page = new PageStart();
     const { marksOwnData } = latest.current.options;
     page.run(
-      () => latest.current.start(),
+      (running) => latest.current.start(running),
       (started) => {
         const { onStarted, onNothing } = latest.current.options;
         if (started === undefined) {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { BuryPoint, BuryPointType } from "../../config/bury_point";
 import { FlutterNative } from "../../config/flutter_native_manager";
 import { showFailure } from "../../helper/show_failure";
+import { usePageStart } from "../../helper/use_page_start";
 import { useInFlight } from "../../platform/guards";
 import { useNavigator, useRouteArguments } from "../../platform/navigator/navigator";
 import { AppBar } from "../../views/app_bar/app_bar";
@@ -28,42 +29,44 @@ type Loaded = { relationList: InsuredPerson[] | undefined; memberList: FamilyMem
 
 const listOf = (value: unknown) => (Array.isArray(value) ? value.filter(isMap) : undefined);
 
+const sendPageView = (fsUserId: string) =>
+  BuryPoint.bp_buryPoint("QLNAPP666734", BuryPointType.show_page, {
+    eventParams: { customerId: fsUserId, customerType: "会员客户" },
+  });
+
 /** "确认成员关系": which family member each insured person of the customer's policies is. */
 export default function ConfirmFamilyRelationsPage() {
   const navigator = useNavigator();
   const routeArgs = useRouteArguments();
   const fsUserId = memberText(routeArgs?.fsUserId);
-  const [loaded, setLoaded] = useState<Loaded | undefined>();
   const relationList = useRef<InsuredPerson[]>([]);
   const pickedCodes = useRef(new Map<string, string>());
   const save = useInFlight();
   const closing = useRef(false);
 
-  useEffect(() => {
-    const showPage = () =>
-      BuryPoint.bp_buryPoint("QLNAPP666734", BuryPointType.show_page, {
-        eventParams: { customerId: fsUserId, customerType: "会员客户" },
-      });
-    FlutterNative.config();
-    const stop = FlutterNative.instance.events.listen((event) => {
-      if (event.method === "viewWillAppear" && fsUserId !== "") showPage();
-    });
-    let alive = true;
-    showPage();
-    void (async () => {
+  const loaded = usePageStart(async (page): Promise<Loaded | undefined> => {
+    sendPageView(fsUserId);
+    try {
       const relations = await api_getInsuredFamilyMemberRelation(fsUserId);
-      if (!alive || !isMap(relations.data) || Object.keys(relations.data).length === 0) return;
+      if (page.ended || !isMap(relations.data) || Object.keys(relations.data).length === 0) {
+        return undefined;
+      }
       relationList.current = listOf(relations.data.relationList) ?? [];
       const members = await api_detailMember(fsUserId);
-      if (!alive) return;
       const memberList = isMap(members.data) ? (listOf(members.data.memberList) ?? []) : [];
-      setLoaded({ relationList: listOf(relations.data.relationList), memberList });
-    })().catch(showFailure);
-    return () => {
-      alive = false;
-      stop();
-    };
-  }, [fsUserId]);
+      return { relationList: listOf(relations.data.relationList), memberList };
+    } catch (error) {
+      showFailure(error);
+      return undefined;
+    }
+  });
+  useLayoutEffect(
+    () =>
+      FlutterNative.instance.events.listen((event) => {
+        if (event.method === "viewWillAppear" && fsUserId !== "") sendPageView(fsUserId);
+      }),
+    [fsUserId],
+  );
 
   const onSelect = ({ insuredName, ...pick }: RelationPick) => {
     pickedCodes.current.set(insuredName, pick.familyMemberCode);
