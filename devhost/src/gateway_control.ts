@@ -10,6 +10,8 @@ export type Fault = {
   body?: string;
   contentType?: string;
   envelope?: { code: string; message?: string };
+  /** The connection closed without an answer, before or after the endpoint did its work. */
+  drop?: "request" | "answer";
 };
 
 async function answered<T>(response: Response): Promise<T> {

@@ -11,7 +11,7 @@ import {
   postAs,
   startGateway,
 } from "../gateway_test_support";
-import { employeeByToken } from "./employees";
+import { employeeById, employeeByToken } from "./employees";
 import { page, type Envelope } from "./envelope";
 import type { Exchange } from "./journal";
 
@@ -240,6 +240,32 @@ describe("fault switches", () => {
     expect(await call).toBeInstanceOf(Error);
     await app.inject({ method: "DELETE", url: "/__gateway/faults" });
     expect(await postAs(app, kDict, { ids: [] })).toMatchObject({ code: "200" });
+  });
+
+  it.each([
+    ["request", "before the work: no flow", null],
+    ["answer", "after the work: the flow is open", 10],
+  ])("a drop of the %s closes the connection %s", async (drop, _, flowStatus) => {
+    const applicant = employeeById("900101")!;
+    const base = "/managergateway/customercore/userentry/v1";
+    await setFault({ path: `${base}/startApplyFlow`, drop });
+    const sent = await fetch(`${originOf(app)}${base}/startApplyFlow`, {
+      method: "POST",
+      headers: { ...loginHeaders(applicant), "content-type": "application/json" },
+      body: '{"invitationCode": "HLSH2026"}',
+    })
+      .then((response) => response.text())
+      .catch((e: unknown) => e);
+    // The headers came, the body never does.
+    expect(sent).toBeInstanceOf(TypeError);
+    const flow = await app.inject({
+      method: "GET",
+      url: `${base}/getApplyFlow`,
+      headers: loginHeaders(applicant),
+    });
+    expect((flow.json() as Envelope).data).toEqual(
+      flowStatus === null ? null : expect.objectContaining({ flowStatus }),
+    );
   });
 
   it("the control route refuses a fault of the wrong shape", async () => {

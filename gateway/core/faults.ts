@@ -26,6 +26,11 @@ export const kFaultShape = shape.object({
   contentType: shape.optional(shape.text),
   /** A failure envelope in place of the endpoint's answer. */
   envelope: shape.optional(shape.object({ code: shape.text, message: shape.optional(shape.text) })),
+  /**
+   * The connection is closed without an answer: "request" before the handler (nothing done),
+   * "answer" after it (the work is done, the caller never learns it).
+   */
+  drop: shape.optional(shape.oneOf(["request", "answer"] as const)),
 });
 
 export type Fault = Infer<typeof kFaultShape>;

@@ -136,6 +136,17 @@ function send(
   return reply.code(status).type(contentType).send(payload);
 }
 
+/**
+ * Closes the connection without an answer: the caller sees it dropped. The headers go first, as
+ * a browser sends a request again by itself when a connection closes before any answer.
+ */
+function hangUp(reply: FastifyReply) {
+  reply.hijack();
+  const raw = reply.raw;
+  raw.writeHead(200, { "content-type": kJson });
+  raw.write(" ", () => raw.destroy());
+}
+
 /** The endpoints of one feature, declared on the gateway's scope. */
 export class GatewayRoutes {
   constructor(private readonly scope: FastifyInstance) {}
@@ -206,11 +217,13 @@ export class GatewayRoutes {
         if (fault?.delayMs && !(await waitUnlessGone(reply, fault.delayMs))) {
           return reply.hijack();
         }
+        if (fault?.drop === "request") return hangUp(reply);
         if (fault?.body !== undefined)
           return send(reply, exchange, fault, fault.body, "text/plain; charset=utf-8");
         const envelope = fault?.envelope
           ? faultEnvelope(fault.envelope)
           : await answer(request, body, handler);
+        if (fault?.drop === "answer") return hangUp(reply);
         return send(reply, exchange, fault, encodeWire(envelope), kJson);
       },
     });

@@ -34,6 +34,15 @@ export const shape = {
   /** A POST that carries no body at all. */
   none: leaf<undefined>("空", (v) => v === undefined),
 
+  /** One of these texts. */
+  oneOf<T extends string>(values: readonly T[]): Shape<T> {
+    const expected = values.map((v) => `"${v}"`).join("或");
+    return leaf<T>(
+      expected,
+      (v) => typeof v === "string" && (values as readonly string[]).includes(v),
+    );
+  },
+
   /** The key must be present; its value may be null. */
   nullable<T>(inner: Shape<T>): Shape<T | null> {
     const expected = `${inner.expected}或 null`;

@@ -19,6 +19,7 @@ describe("the faults panel's form", () => {
       { envelopeCode: "500", envelopeMessage: "系统繁忙" },
       { path: "/a.do", envelope: { code: "500", message: "系统繁忙" } },
     ],
+    [{ drop: "answer" }, { path: "/a.do", drop: "answer" }],
   ])("%j sets %j", (patch, fault) => {
     expect(faultOf(form(patch))).toEqual({ ok: true, fault });
   });
@@ -30,6 +31,7 @@ describe("the faults panel's form", () => {
     [{ status: "-1" }, /^status/],
     [{ envelopeMessage: "忙" }, /^envelope: give its code/],
     [{ empId: "800123" }, /^say what goes wrong/],
+    [{ drop: "later" }, /^drop: "request" or "answer"/],
   ])("%j is refused with its reason", (patch, reason) => {
     const read = faultOf(form(patch));
     expect(read.ok).toBe(false);

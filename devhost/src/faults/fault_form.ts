@@ -10,6 +10,8 @@ export type FaultForm = {
   body: string;
   envelopeCode: string;
   envelopeMessage: string;
+  /** "", "request" or "answer". */
+  drop: string;
 };
 
 export const kEmptyForm: FaultForm = {
@@ -21,6 +23,7 @@ export const kEmptyForm: FaultForm = {
   body: "",
   envelopeCode: "",
   envelopeMessage: "",
+  drop: "",
 };
 
 export type ReadFault = { ok: true; fault: Fault } | { ok: false; error: string };
@@ -50,8 +53,13 @@ export function faultOf(form: FaultForm): ReadFault {
   } else if (form.envelopeMessage !== "") {
     return { ok: false, error: "envelope: give its code too" };
   }
+  if (form.drop === "request" || form.drop === "answer") fault.drop = form.drop;
+  else if (form.drop !== "") return { ok: false, error: 'drop: "request" or "answer"' };
   if (Object.keys(fault).every((k) => k === "path" || k === "empId")) {
-    return { ok: false, error: "say what goes wrong: a delay, a status, a body or an envelope" };
+    return {
+      ok: false,
+      error: "say what goes wrong: a delay, a status, a body, an envelope or a drop",
+    };
   }
   return { ok: true, fault };
 }
@@ -65,6 +73,8 @@ export function faultSummary(fault: Fault): string {
     fault.body !== undefined && `body ${JSON.stringify(fault.body)}`,
     fault.envelope &&
       `envelope ${fault.envelope.code}${fault.envelope.message ? ` "${fault.envelope.message}"` : ""}`,
+    fault.drop === "request" && "dropped before the work",
+    fault.drop === "answer" && "answer dropped after the work",
   ];
   return parts.filter(Boolean).join(" · ");
 }

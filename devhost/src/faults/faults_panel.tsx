@@ -3,7 +3,7 @@ import { gatewayControl, type Fault, type GatewayControl } from "../gateway_cont
 import { faultOf, faultSummary, kEmptyForm, type FaultForm } from "./fault_form";
 import { EmployeeOptions } from "../employee_options";
 
-type TextKey = Exclude<keyof FaultForm, "empId">;
+type TextKey = Exclude<keyof FaultForm, "empId" | "drop">;
 
 const kFields: [TextKey, string, string][] = [
   ["path", "path", "/systembiz/region/list.do"],
@@ -58,6 +58,17 @@ export function FaultsPanel({ control = gatewayControl }: { control?: GatewayCon
             />
           </label>
         ))}
+        <label>
+          drop (close without an answer)
+          <select
+            value={form.drop}
+            onChange={(e) => setForm({ ...form, drop: e.currentTarget.value })}
+          >
+            <option value="">no</option>
+            <option value="request">request: before the work</option>
+            <option value="answer">answer: after the work is done</option>
+          </select>
+        </label>
         <label>
           empId (only this login's requests)
           <select
