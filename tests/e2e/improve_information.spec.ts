@@ -17,6 +17,7 @@ import { shot } from "./support/shot";
 const kApplicant = "900112";
 const kSave = `${kUserEntry}/saveCompletedUserEntryInfo`;
 const kSign = `${kUserEntry}/applySignContract`;
+const kFlow = `${kUserEntry}/getApplyFlow`;
 
 async function open(page: Page) {
   const host = new SimulatedHost(page);
@@ -85,6 +86,13 @@ const addMember = (frame: FrameLocator) =>
   frame.getByRole("button", { name: "+ 添加家庭成员" }).click();
 const emergency = (frame: FrameLocator, nth = 0) =>
   frame.getByRole("switch", { name: "是否为紧急联系人" }).nth(nth);
+
+async function fillComplete(frame: FrameLocator) {
+  await fillFirstFour(frame);
+  await addMember(frame);
+  await fillMember(frame, 0, "郭建华", "父亲");
+  await emergency(frame).click();
+}
 
 test.describe("improve information", () => {
   // Filling the whole form takes a while under a slow machine.
@@ -299,5 +307,42 @@ test.describe("improve information", () => {
       title: "签约合同",
       isESign: "1",
     });
+  });
+
+  test("提交信息 whose answer was lost after the server took it: the success dialog on the retry", async ({
+    page,
+  }) => {
+    const { gateway, frame } = await open(page);
+    await fillComplete(frame);
+    await gateway.setFault({ path: kSave, drop: "answer" });
+    // The flow cannot be read right after either: nobody knows yet.
+    await gateway.setFault({ path: kFlow, envelope: { code: "500", message: "系统繁忙" } });
+    await submit(frame);
+    await expect(toast(frame)).toHaveText("提交结果未知，请返回查看申请状态");
+    await expect(frame.getByText("信息提交成功")).toHaveCount(0);
+
+    await gateway.clearFaults();
+    // The server refuses the retry by its state; the flow shows it past the step.
+    await submit(frame);
+    await expect(frame.getByText("信息提交成功")).toBeVisible();
+    await expect(frame.getByRole("button", { name: "立即签约" })).toBeVisible();
+    expect(await sentBodies(gateway, kSave, kApplicant)).toHaveLength(2);
+    expect(await gateway.requests({ path: kFlow })).toHaveLength(2);
+  });
+
+  test("提交信息 lost before the server took it: the outcome is unknown, and the retry goes through", async ({
+    page,
+  }) => {
+    const { gateway, frame } = await open(page);
+    await fillComplete(frame);
+    await gateway.setFault({ path: kSave, drop: "request" });
+    await submit(frame);
+    await expect(toast(frame)).toHaveText("提交结果未知，请返回查看申请状态");
+    await expect(frame.getByText("信息提交成功")).toHaveCount(0);
+    await expect(field(frame, "姓名")).toHaveValue("郭建华");
+
+    await gateway.clearFaults();
+    await submit(frame);
+    await expect(frame.getByText("信息提交成功")).toBeVisible();
   });
 });

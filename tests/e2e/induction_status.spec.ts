@@ -67,6 +67,25 @@ test.describe("application status", () => {
     expect(await sentBodies(gateway, kEnd, kApplicant)).toHaveLength(1);
   });
 
+  test("30: 重新申请 whose answer was lost after the flow ended still opens the code page", async ({
+    page,
+  }) => {
+    const { gateway, frame } = await open(page, 30);
+    await gateway.setFault({ path: kEnd, drop: "answer" });
+    await frame.getByRole("button", { name: "重新申请" }).click();
+    await expect(frame.getByRole("heading", { name: "入职申请码" })).toBeVisible();
+  });
+
+  test("30: 重新申请 lost before the server ended the flow: the outcome is unknown", async ({
+    page,
+  }) => {
+    const { gateway, frame } = await open(page, 30);
+    await gateway.setFault({ path: kEnd, drop: "request" });
+    await frame.getByRole("button", { name: "重新申请" }).click();
+    await expect(frame.getByRole("status")).toHaveText("提交结果未知，请返回查看申请状态");
+    await expect(frame.getByRole("button", { name: "重新申请" })).toBeVisible();
+  });
+
   test("40: 去完善入职信息 opens the form without a request", async ({ page }) => {
     const { gateway, frame } = await open(page, 40);
     await expect(frame.getByText("恭喜您入职，入职信息完善后即可签约～")).toBeVisible();

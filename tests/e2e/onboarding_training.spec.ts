@@ -39,6 +39,10 @@ async function closeOpened(host: SimulatedHost, below: number, moduleScreen = fa
 }
 
 /** The label of the question on top (the entering one is drawn last). */
+const kOneQuestion = [
+  { questionName: "唯一的一题", answer: [{ key: "A", value: "对" }], correctAnswer: ["A"] },
+];
+
 const topQuestion = (frame: FrameLocator) =>
   frame.locator('section[aria-label^="第"]').last().getAttribute("aria-label");
 
@@ -232,9 +236,7 @@ test.describe("examination", () => {
   }) => {
     const empId = kApplicants.fresh;
     const { gateway, start: open } = await start(page, empId, "examination");
-    await answerWith(gateway, kQuestionsPath, empId, [
-      { questionName: "唯一的一题", answer: [{ key: "A", value: "对" }], correctAnswer: ["A"] },
-    ]);
+    await answerWith(gateway, kQuestionsPath, empId, kOneQuestion);
     await gateway.setFault({ path: kApproval, empId, delayMs: 800 });
     const frame = await open();
     await frame.getByRole("radio", { name: "对" }).click();
@@ -246,6 +248,20 @@ test.describe("examination", () => {
     expect(await sentBodies(gateway, kApproval, empId)).toHaveLength(1);
     await gateway.clearFaults({ path: kQuestionsPath, empId });
     await gateway.clearFaults({ path: kApproval, empId });
+  });
+
+  test("提交申请 whose answer was lost after the server took it shows its result", async ({
+    page,
+  }) => {
+    const empId = kApplicants.examinee;
+    const { gateway, start: open } = await start(page, empId, "examination");
+    await answerWith(gateway, kQuestionsPath, empId, kOneQuestion);
+    await gateway.setFault({ path: kApproval, drop: "answer" });
+    const frame = await open();
+    await frame.getByRole("radio", { name: "对" }).click();
+    await frame.getByRole("button", { name: "提交申请" }).click();
+    await expect(frame.getByText("申请提交成功")).toBeVisible();
+    expect(await sentBodies(gateway, kApproval, empId)).toHaveLength(1);
   });
 
   test("questions without right keys or options show without a crash and never go on", async ({

@@ -196,6 +196,31 @@ describe("transport failures", () => {
   });
 });
 
+describe("why a call failed", () => {
+  const reasonOf = (call: Promise<TarnSuccessResult>) =>
+    call.then(
+      () => "answered",
+      (error: unknown) => (error instanceof TarnFailResult ? error.reason : "thrown"),
+    );
+
+  it.each<[string, string, number, string]>([
+    ["a refusal envelope", '{"success": false, "code": "500", "message": "忙"}', 200, "refused"],
+    ['code "401"', '{"success": false, "code": "401", "message": "登录已失效"}', 200, "other"],
+    ["a bad status", '{"success": true, "code": "200"}', 503, "other"],
+    ["a list for an envelope", "[1]", 200, "other"],
+  ])("%s: %s", async (_name, body, status, reason) => {
+    gateway.answer(body, status);
+    expect(await reasonOf(TarnCore.get("/x"))).toBe(reason);
+  });
+
+  it("a dropped connection may have done the work; offline nothing was sent", async () => {
+    gateway.handler = (_request, response) => response.socket?.destroy();
+    expect(await reasonOf(TarnCore.post("/x", { data: {} }))).toBe("answerLost");
+    vi.stubGlobal("navigator", { onLine: false });
+    expect(await reasonOf(TarnCore.post("/x", { data: {} }))).toBe("other");
+  });
+});
+
 describe("headers and addresses", () => {
   beforeEach(() => gateway.answer('{"success": true, "code": "200"}'));
   const lastHeaders = (server = gateway) => server.received.at(-1)?.headers ?? {};

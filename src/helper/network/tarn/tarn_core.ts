@@ -7,7 +7,11 @@ import { TarnBaseConfig } from "./tarn_base_config";
 import { decodeJson, encodeJson } from "./tarn_json";
 import { setupProxy } from "./tarn_proxy";
 import { TarnFailResult, TarnSuccessResult } from "./tarn_result";
-import { kUnknownNetworkError, transportFailureMessage } from "./tarn_transport_failure";
+import {
+  answerMayBeLost,
+  kUnknownNetworkError,
+  transportFailureMessage,
+} from "./tarn_transport_failure";
 import { logger } from "../../../platform/logger";
 
 export type TarnPostOptions = {
@@ -116,7 +120,7 @@ function resultOf(envelope: Envelope): TarnSuccessResult {
       FlutterNative.instance.pushNewPage("kvr://login");
     }
   }
-  throw new TarnFailResult(msg);
+  throw new TarnFailResult(msg, envelope.code === "401" ? "other" : "refused");
 }
 
 /** The one HTTP client of the module: every server call is a `get` or a `post` of it. */
@@ -206,7 +210,8 @@ export class TarnCore {
       if (error instanceof TarnFailResult) throw error;
       if (error instanceof HttpFailure) {
         this.interceptors.forEach((step) => step.onError?.(request, error));
-        throw new TarnFailResult(transportFailureMessage(error));
+        const reason = answerMayBeLost(error) ? "answerLost" : "other";
+        throw new TarnFailResult(transportFailureMessage(error), reason);
       }
       logger.info(`netLog: ${String(error)}`);
       throw new TarnFailResult(kUnknownNetworkError);

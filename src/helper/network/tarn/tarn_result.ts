@@ -9,9 +9,19 @@ export class TarnSuccessResult {
   ) {}
 }
 
+/**
+ * Why a call failed: the gateway answered with a refusal; the answer was lost on its way (a
+ * time-out or a dropped connection, so the server may have done the work); or anything else
+ * (offline, a login refused, an answer that cannot be read).
+ */
+export type TarnFailReason = "refused" | "answerLost" | "other";
+
 /** What a failed server call fails with: a message a page can show. */
 export class TarnFailResult extends Error {
-  constructor(readonly msg: string) {
+  constructor(
+    readonly msg: string,
+    readonly reason: TarnFailReason = "other",
+  ) {
     super(msg);
     this.name = "TarnFailResult";
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { HttpFailure, type HttpResponse } from "../../../platform/http/http_client";
-import { transportFailureMessage } from "./tarn_transport_failure";
+import { answerMayBeLost, transportFailureMessage } from "./tarn_transport_failure";
 
 const answered = (status: number | undefined, statusText = ""): HttpResponse => ({
   status,
@@ -37,5 +37,19 @@ describe("the message of each transport failure", () => {
     ["another failure without a response", new HttpFailure("unknown"), "未知网络错误"],
   ])("%s", (_name, failure, message) => {
     expect(transportFailureMessage(failure)).toBe(message);
+  });
+});
+
+describe("the failures whose answer may be lost after the work", () => {
+  it.each<[HttpFailure["kind"], boolean]>([
+    ["connectTimeout", true],
+    ["sendTimeout", true],
+    ["receiveTimeout", true],
+    ["connectionError", true],
+    ["badResponse", false],
+    ["cancel", false],
+    ["unknown", false],
+  ])("%s: %s", (kind, lost) => {
+    expect(answerMayBeLost(new HttpFailure(kind))).toBe(lost);
   });
 });

@@ -29,3 +29,10 @@ export function transportFailureMessage(failure: HttpFailure): string {
       return failure.response?.statusText || kUnknownNetworkError;
   }
 }
+
+/** A time-out or a dropped connection: the request may have reached the server and done its work. */
+export function answerMayBeLost(failure: HttpFailure): boolean {
+  return ["connectTimeout", "sendTimeout", "receiveTimeout", "connectionError"].includes(
+    failure.kind,
+  );
+}

@@ -12,6 +12,7 @@ import { AppBar } from "../../../views/app_bar/app_bar";
 import { ResultPage, kStatusResultPage } from "../result/result_page";
 import { useFirstLoad } from "../../../helper/use_first_load";
 import { LoadFailedView } from "../../../views/load_failed/load_failed_view";
+import { handedIn } from "../steps_done";
 import { submissionAccepted } from "../submission_outcome";
 import { api_list_user_examination, api_submit_to_examine } from "./api/api";
 import { CheckSingleWidget } from "./check_single_widget";
@@ -55,7 +56,8 @@ export function ExaminationPage() {
   const onButton = () => {
     if (exam.next() !== "submit") return;
     void submit.run(async () => {
-      if (!(await submissionAccepted(api_submit_to_examine))) return;
+      const step = { send: api_submit_to_examine, passed: handedIn };
+      if (!(await submissionAccepted(step))) return;
       void navigator.push(
         TransitionAnimationUtil.createRoute(
           <ResultPage

@@ -10,6 +10,7 @@ import { CenterDialog } from "../../../views/center_dialog/center_dialog";
 import { openBottomSheet } from "../../../views/overlay/bottom_sheet";
 import { KToast } from "../../../views/toast/toast";
 import { startSigning } from "../sign_contract";
+import { informationTaken } from "../steps_done";
 import { submissionAccepted } from "../submission_outcome";
 import { api_submit_info } from "./api/api";
 import type { SectionHandle, SizedSectionHandle } from "./calc_size";
@@ -66,7 +67,8 @@ export function useImproveInformation() {
     }
     logger.detail("saveCompletedUserEntryInfo:", submission.body);
     void run(async () => {
-      if (await submissionAccepted(() => api_submit_info(submission.body))) showSuccessDialog();
+      const step = { send: () => api_submit_info(submission.body), passed: informationTaken };
+      if (await submissionAccepted(step)) showSuccessDialog();
     });
   };
 

@@ -3,6 +3,8 @@ import { hostPageTap } from "../../../helper/host_page_opener";
 import { showFailure } from "../../../helper/show_failure";
 import { KToast } from "../../../views/toast/toast";
 import { api_startApplyFlow } from "../api/api";
+import { sendOneWayStep } from "../one_way_step";
+import { joined } from "../steps_done";
 
 export const kCodeMaxLength = 20;
 
@@ -18,12 +20,17 @@ export function useApplicateCode() {
   /** Sends the code exactly as typed; the host then starts the identity-card step. */
   const join = () => {
     if (code.length === 0) return;
-    void hostPageTap((open) =>
-      api_startApplyFlow(code).then(
-        () => open("flutter://id_card_check", { entryPoint: "id_card_check" }),
-        (error: unknown) => showFailure(error),
-      ),
-    );
+    void hostPageTap(async (open) => {
+      // A refused code opened nothing, whatever flow there is.
+      const step = {
+        send: () => api_startApplyFlow(code),
+        passed: joined,
+        refusalMayMeanDone: false,
+      };
+      const outcome = await sendOneWayStep(step);
+      if (outcome.kind === "failed") showFailure(outcome.error);
+      else open("flutter://id_card_check", { entryPoint: "id_card_check" });
+    });
   };
 
   return { code, setCode, onEditComplete, join };

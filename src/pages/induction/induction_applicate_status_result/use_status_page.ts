@@ -7,7 +7,9 @@ import { useInFlight } from "../../../platform/guards";
 import { useNavigator } from "../../../platform/navigator/navigator";
 import { TransitionAnimationUtil } from "../../../util/transition_animation_util";
 import { api_endApplyFlow } from "../api/api";
+import { sendOneWayStep } from "../one_way_step";
 import { startSigning } from "../sign_contract";
+import { flowEnded } from "../steps_done";
 import { useInductionRecord } from "../use_induction_record";
 import { InductionStatus, statusCard, statusOfCode } from "./induction_status";
 
@@ -41,11 +43,11 @@ export function useStatusPage() {
       return navigator.untilEntered();
     });
 
-  const reApply = () =>
-    api_endApplyFlow().then(
-      () => pushPage(() => import("../induction_applicate_code/induction_applicate_code_page")),
-      (error: unknown) => showFailure(error),
-    );
+  const reApply = async () => {
+    const outcome = await sendOneWayStep({ send: api_endApplyFlow, passed: flowEnded });
+    if (outcome.kind === "failed") showFailure(outcome.error);
+    else await pushPage(() => import("../induction_applicate_code/induction_applicate_code_page"));
+  };
 
   const nextAction = () => {
     if (card.status === InductionStatus.reject) void run(reApply);
