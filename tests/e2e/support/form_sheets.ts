@@ -15,7 +15,14 @@ export const shownOn = (frame: FrameLocator, column: number) =>
 
 /** Once the sheet has slid in. */
 export async function sheetUp(frame: FrameLocator): Promise<void> {
-  await sheet(frame).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await sheet(frame).evaluate(async (el) => {
+    // An entrance replaced by another one rejects its promise: wait for the one running then.
+    let animations = el.getAnimations();
+    while (animations.length > 0) {
+      await Promise.allSettled(animations.map((a) => a.finished));
+      animations = el.getAnimations().filter((a) => a.playState === "running");
+    }
+  });
 }
 
 /**
