@@ -17,6 +17,7 @@ import {
 } from "../../platform/navigator/navigator";
 import { useKeyboardInsets, type KeyboardInsets } from "../../platform/keyboard";
 import { AppBar } from "../../views/app_bar/app_bar";
+import { BelowFirstView } from "../../views/layout/below_first_view";
 import { PlanInfoItem } from "../plan_book/item/plan_info_item";
 import { PracticingCertificateItem } from "../plan_book/item/practicing_certificate_item";
 import { TemplateItem } from "../plan_book/item/template_item";
@@ -137,12 +138,14 @@ export default function FamilyPlanPage() {
                 isModifyTitle={titles.isModifyTitle}
                 planType={PlanType.family}
               />
-              <PracticingCertificateItem
-                ref={page.certificate}
-                data={state.occupationDisplayConfig}
-                title="执业资格证"
-              />
-              <TemplateItem ref={page.template} title="选择封面" />
+              <BelowFirstView>
+                <PracticingCertificateItem
+                  ref={page.certificate}
+                  data={state.occupationDisplayConfig}
+                  title="执业资格证"
+                />
+                <TemplateItem ref={page.template} title="选择封面" />
+              </BelowFirstView>
             </div>
             <div class={styles.divider} />
             <TotalPriceBar totalPrice={state.totalPrice} hidden={page.bottomBarHidden}>

@@ -15,6 +15,7 @@ import {
 import { useKeyboardInsets, type KeyboardInsets } from "../../platform/keyboard";
 import { TransitionAnimationUtil } from "../../util/transition_animation_util";
 import { AppBar } from "../../views/app_bar/app_bar";
+import { BelowFirstView } from "../../views/layout/below_first_view";
 import deleteIcon from "../../assets/images/app_ic_delete_plan.svg?raw";
 import { planTitleValues } from "./controller/draft_record";
 import { deletePlanBook, generatePlanBook, leavePlanBook } from "./controller/plan_book_actions";
@@ -50,7 +51,10 @@ type SectionsProps = {
   pcId: string;
 };
 
-/** The six sections of one loaded draft, in order; keyed by the draft, so each starts anew. */
+/**
+ * The six sections of one loaded draft, in order; keyed by the draft, so each starts anew. The
+ * certificate and the covers sit below the first screen: they come once it is painted.
+ */
 function PlanBookSections({ page, callbacks, content, pcId }: SectionsProps) {
   const { record, certificateConfig, keys } = content;
   const titles = useMemo(() => planTitleValues(record), [record]);
@@ -89,12 +93,14 @@ function PlanBookSections({ page, callbacks, content, pcId }: SectionsProps) {
         onFocusChange={callbacks.onFocusChange}
         planType={PlanType.normal}
       />
-      <PracticingCertificateItem
-        ref={keys.practicingCertificate}
-        data={certificateConfig}
-        title={sectionTitles[4].title}
-      />
-      <TemplateItem ref={keys.template} title={sectionTitles[5].title} />
+      <BelowFirstView>
+        <PracticingCertificateItem
+          ref={keys.practicingCertificate}
+          data={certificateConfig}
+          title={sectionTitles[4].title}
+        />
+        <TemplateItem ref={keys.template} title={sectionTitles[5].title} />
+      </BelowFirstView>
     </>
   );
 }
