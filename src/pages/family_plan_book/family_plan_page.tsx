@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import backIcon from "../../assets/images/ic_family_plan_back.svg?raw";
 import headerBg from "../../assets/images/ic_family_plan_bg.svg";
 import deleteIcon from "../../assets/images/ic_family_plan_delete.svg";
@@ -16,6 +9,7 @@ import {
   useRouteArguments,
 } from "../../platform/navigator/navigator";
 import { useKeyboardInsets, type KeyboardInsets } from "../../platform/keyboard";
+import { useStore } from "../../platform/store";
 import { AppBar } from "../../views/app_bar/app_bar";
 import { BelowFirstView } from "../../views/layout/below_first_view";
 import { PlanInfoItem } from "../plan_book/item/plan_info_item";
@@ -68,8 +62,11 @@ export default function FamilyPlanPage() {
   // Read once: the page's start takes them.
   const [args] = useState(() => routeArgs);
   const [page] = useState(() => new FamilyPlanController({ pop: () => navigator.pop() }));
-  const state = useSyncExternalStore(page.subscribe, page.getState);
-  useLayoutEffect(() => page.start(args), [page, args]);
+  const state = useStore(page);
+  useLayoutEffect(() => {
+    page.start(args);
+    return () => page.dispose();
+  }, [page, args]);
   useEffect(() => page.membersMounted(), [page, state.members]);
   usePageBackHandler(() => {
     leaveFamilyPlan(page);

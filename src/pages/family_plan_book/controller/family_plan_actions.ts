@@ -82,7 +82,7 @@ export function generateFamilyPlan(page: FamilyPlanController): void {
           "汀舟湾家庭计划书",
           historyEdit ? "0" : "1",
         );
-        if (historyEdit) setTimeout(() => page.deps.pop(), kHistoryPopMs);
+        if (historyEdit) page.later(() => page.deps.pop(), kHistoryPopMs);
         else if (page.platform === "android") closeModuleScreen(false);
       },
       (failure: unknown) => {

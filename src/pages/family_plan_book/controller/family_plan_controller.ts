@@ -1,4 +1,5 @@
 import { createRef, type RefObject } from "preact";
+import { Store } from "../../../platform/store";
 import type { TarnSuccessResult } from "../../../helper/network/tarn/tarn_result";
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
 import { DirectoryDataManager } from "../../../data/local_data";
@@ -102,22 +103,7 @@ function argText(args: FamilyPlanArgs, key: string): string | undefined {
  * The family plan book's behaviour: the start, the members of the draft, the saves and fit
  * checks that follow the cards' notifications. The page subscribes and lays out `state`.
  */
-export class FamilyPlanController {
-  state: FamilyPlanState = {
-    quickSchemeUuid: "",
-    isEdit: false,
-    fromHistoryList: false,
-    isGenerating: false,
-    members: [],
-    selected: 0,
-    totalPrice: "- -",
-    titles: null,
-    occupationDisplayConfig: {},
-    keyboard: kKeyboardClosed,
-    bottomInset: 0,
-    appVersion: "",
-  };
-
+export class FamilyPlanController extends Store<FamilyPlanState> {
   /** Every draft write and fit check, in order. */
   readonly queue = new DraftWriteQueue();
   readonly platform: TargetPlatform;
@@ -134,7 +120,6 @@ export class FamilyPlanController {
   /** Members whose delMember.do is under way. */
   readonly deletingMembers = new Set<number>();
   private readonly cards = new Map<number, RefObject<PersonConfigViewHandle | null>>();
-  private readonly listeners = new Set<() => void>();
   private readonly nextFrame: (callback: () => void) => void;
   private loggedIn: Promise<void> = Promise.resolve();
   /** The host's entry arguments, from the page load. */
@@ -142,28 +127,24 @@ export class FamilyPlanController {
   /** Started at the entry point: no route arguments name a draft. */
   private startedBare = false;
   private pendingCheck: "adjust" | "init" | undefined;
-  private disposed = false;
 
   constructor(readonly deps: FamilyPlanDeps) {
+    super({
+      quickSchemeUuid: "",
+      isEdit: false,
+      fromHistoryList: false,
+      isGenerating: false,
+      members: [],
+      selected: 0,
+      totalPrice: "- -",
+      titles: null,
+      occupationDisplayConfig: {},
+      keyboard: kKeyboardClosed,
+      bottomInset: 0,
+      appVersion: "",
+    });
     this.platform = deps.platform ?? currentPlatform();
     this.nextFrame = deps.nextFrame ?? ((callback) => requestAnimationFrame(() => callback()));
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = (): FamilyPlanState => this.state;
-
-  setState(patch: Partial<FamilyPlanState>): void {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 
   click(code: string, extra: Record<string, string> = {}): void {
@@ -217,12 +198,11 @@ export class FamilyPlanController {
 
   /**
    * The host load and the draft chain, both in the page's first commit, so that the host queries
-   * and the page view leave before the first paint. Returns the unmount.
+   * and the page view leave before the first paint.
    */
-  start(args: FamilyPlanArgs): () => void {
+  start(args: FamilyPlanArgs): void {
     this.loggedIn = new Promise((resolve) => void this.load().finally(resolve));
     this.loadDraftChain(args);
-    return () => this.dispose();
   }
 
   /** Host information: the app version, then the login and the environment. */
@@ -312,6 +292,7 @@ export class FamilyPlanController {
     if (check === undefined) return;
     this.pendingCheck = undefined;
     this.nextFrame(() => {
+      if (this.disposed) return;
       if (check === "adjust") this.checkAdaptability();
       else this.checkAdaptabilityWithInit();
     });
