@@ -1,4 +1,5 @@
-import { useEffect, useImperativeHandle, useState, useSyncExternalStore } from "react";
+import { useEffect, useImperativeHandle, useState } from "react";
+import { useStore } from "../../../platform/store";
 import { PlanType } from "../models/plan_type";
 import { usePlanBookNotificationDispatcher } from "../notify/plan_book_notification";
 import type { ProductInfoItemProps } from "../plan_book_sections";
@@ -13,11 +14,13 @@ export function ProductInfoItem(props: ProductInfoItemProps) {
   // Operations started later (answers, taps) act with the latest callbacks.
   state.props = props;
   state.dispatch = dispatch;
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  useEffect(() => state.start(), [state]);
+  const { productList } = useStore(state);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
   useImperativeHandle(props.ref, () => state.handle, [state]);
 
-  const { productList } = state;
   const showTitle = props.planType === PlanType.normal || productList.length > 0;
   return (
     <section class={styles.section} aria-label={props.title}>

@@ -103,6 +103,21 @@ describe("the products section's state", () => {
     },
   );
 
+  it("once gone, asks the host nothing and drops an added product's answer", async () => {
+    vi.spyOn(FlutterNative.instance, "fn_queryData_getAppInfo");
+    vi.mocked(api_product_info2).mockReturnValue(ok({ pcId: "B", schemePcNo: "902" }));
+    const { state, props, rebuilds, kinds } = section([product({ pcId: "A" })]);
+    state.start();
+    state.loadData("B", "902");
+    state.dispose();
+    await flush();
+    expect(FlutterNative.instance.fn_queryData_getAppInfo).not.toHaveBeenCalled();
+    expect(state.productList).toHaveLength(1);
+    expect(props.onReloadDraft).not.toHaveBeenCalled();
+    expect(rebuilds).not.toHaveBeenCalled();
+    expect(kinds()).toEqual([]);
+  });
+
   it("deletes the second of two, then puts it back when the server did not delete it", () => {
     const a = product({ pcId: "A", schemePcNo: "901", annualPremium: "100" });
     const b = product({ pcId: "B", schemePcNo: "902", annualPremium: "50.5" });
@@ -348,10 +363,10 @@ describe("the products section's state", () => {
   ])("keeps the host's app version %s as %j", async (_, answer, stored) => {
     vi.spyOn(FlutterNative.instance, "fn_queryData_getAppInfo").mockImplementation(answer);
     const { state } = section([]);
-    const stop = state.start();
+    state.start();
     expect(FlutterNative.instance.fn_queryData_getAppInfo).not.toHaveBeenCalled();
     await flush();
     expect(state.appVersion).toBe(stored);
-    stop();
+    state.dispose();
   });
 });

@@ -1,3 +1,4 @@
+import { Store } from "../../../../platform/store";
 import { FlutterNative } from "../../../../config/flutter_native_manager";
 import { AreaDataManager } from "../../../../data/area_data";
 import { isJsonMap, type JsonMap } from "../../../../generated/json/base/json_as_t";
@@ -40,28 +41,29 @@ export type ProductInfoItemDeps = {
   openRegionPicker?: OpenRegionPicker;
 };
 
-/**
- * The products section's state and operations. The section renders from it and subscribes to
- * its rebuilds; the page reaches it through `handle`. Products are the section's own copies:
- * their fields change in place, and every change ends in a rebuild.
- */
-export class ProductInfoItemState {
+/** What the products section draws. */
+export type ProductSectionView = {
   productList: Product[];
+  isSingleProduct: boolean;
+  /** The host app's version with "_" for "."; empty until (and unless) the host told it. */
+  appVersion: string;
+};
+
+/**
+ * The products section's state and operations. The section renders from it with `useStore`;
+ * the page reaches it through `handle`. Products are the section's own copies: their fields
+ * change in place, and every change ends in a redraw.
+ */
+export class ProductInfoItemState extends Store<ProductSectionView> {
   /** Filled by every `getUploadData`, the same map each time. */
   readonly uploadMap: ProductUploadData = { list: [], needSelectArea: false };
-  isSingleProduct: boolean;
   /** The insured as the section last knew him: age, and gender as a code. */
   age: string;
   gender: string;
-  /** The host app's version with "_" for "."; empty until (and unless) the host told it. */
-  appVersion = "";
   /** The section's latest props and its place's dispatcher, set at every render. */
   props: ProductInfoItemProps;
   dispatch: Dispatch;
 
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
   /** Counts benefit-cache resets: a demonstration asked for before one is out of date. */
   private cacheGeneration = 0;
   private readonly fetchingBenefit = new Set<Product>();
@@ -71,41 +73,44 @@ export class ProductInfoItemState {
   private readonly openRegionPicker: OpenRegionPicker;
 
   constructor(props: ProductInfoItemProps, dispatch: Dispatch, deps: ProductInfoItemDeps = {}) {
+    const { info } = props;
+    const productList = (info.list ?? []).map((p) =>
+      MakePlanProductInfoEntity.fromJson(p.toJson()),
+    );
+    dealAnnualPremium(productList);
+    super({ productList, isSingleProduct: productList.length === 1, appVersion: "" });
     this.props = props;
     this.dispatch = dispatch;
     this.nextFrame = deps.nextFrame ?? ((callback) => requestAnimationFrame(() => callback()));
     this.openRegionPicker = deps.openRegionPicker ?? openRegionPicker;
-    const { info } = props;
-    this.productList = (info.list ?? []).map((p) => MakePlanProductInfoEntity.fromJson(p.toJson()));
-    dealAnnualPremium(this.productList);
-    this.isSingleProduct = this.productList.length === 1;
     this.gender = info.gender ?? "";
     this.age = info.age ?? "";
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  get productList(): Product[] {
+    return this.state.productList;
+  }
 
-  getVersion = (): number => this.version;
+  get isSingleProduct(): boolean {
+    return this.state.isSingleProduct;
+  }
 
+  get appVersion(): string {
+    return this.state.appVersion;
+  }
+
+  /** A product's fields changed in place: a new state object draws them. */
   private rebuild(): void {
-    this.version++;
-    this.listeners.forEach((listener) => listener());
+    this.setState({});
   }
 
   private get isFamily(): boolean {
     return this.props.planType === PlanType.family;
   }
 
-  /** Mounted: asks the host for its version one turn later. Returns the unmount. */
-  start(): () => void {
-    const timer = setTimeout(() => this.loadAppVersion(), 0);
-    return () => {
-      clearTimeout(timer);
-      this.disposed = true;
-    };
+  /** Mounted: asks the host for its version one turn later. */
+  start(): void {
+    this.later(() => this.loadAppVersion());
   }
 
   private loadAppVersion(): void {
@@ -113,8 +118,7 @@ export class ProductInfoItemState {
       (info) => {
         const version = info.appVersion;
         if (this.disposed || typeof version !== "string") return;
-        this.appVersion = version.replaceAll(".", "_");
-        this.rebuild();
+        this.setState({ appVersion: version.replaceAll(".", "_") });
       },
       () => undefined,
     );
@@ -169,11 +173,10 @@ export class ProductInfoItemState {
           this.props.onReloadDraft?.();
           return;
         }
-        this.productList = [...this.productList, MakePlanProductInfoEntity.fromJson(result.data)];
-        dealAnnualPremium(this.productList);
+        const list = [...this.productList, MakePlanProductInfoEntity.fromJson(result.data)];
+        dealAnnualPremium(list);
         this.dispatch(new PlanBookNotification({ type: NotificationType.adaptability }));
-        this.isSingleProduct = this.productList.length === 1;
-        this.rebuild();
+        this.setState({ productList: list, isSingleProduct: list.length === 1 });
         this.reportTotal();
       },
       (failure: unknown) => {
@@ -193,10 +196,9 @@ export class ProductInfoItemState {
       this.productList,
       MakePlanProductInfoEntity.fromJson(productMap),
     );
-    this.productList = list;
     dealAnnualPremium(list);
+    this.setState({ productList: list });
     if (benefitChanged) this.clearListExpandData();
-    else this.rebuild();
     this.reportTotal();
   }
 
@@ -224,9 +226,8 @@ export class ProductInfoItemState {
     const index = this.productList.findIndex((product) => product.pcId === pcId);
     if (index < 0) return;
     const product = this.productList[index];
-    this.productList = this.productList.filter((_, at) => at !== index);
+    this.setState({ productList: this.productList.filter((_, at) => at !== index) });
     this.deleted.set(product.schemePcNo ?? "", { product, index });
-    this.rebuild();
     this.operatorDeleteStatus(this.productList.length === 1);
   }
 
@@ -237,14 +238,12 @@ export class ProductInfoItemState {
     this.deleted.delete(schemePcNo);
     const list = [...this.productList];
     list.splice(Math.min(entry.index, list.length), 0, entry.product);
-    this.productList = list;
-    this.rebuild();
+    this.setState({ productList: list });
     this.operatorDeleteStatus(list.length === 1);
   }
 
   private operatorDeleteStatus(isSingle: boolean): void {
-    this.isSingleProduct = isSingle;
-    this.rebuild();
+    this.setState({ isSingleProduct: isSingle });
     this.props.onTotalPrice?.(this.calculationTotalPrice());
   }
 
