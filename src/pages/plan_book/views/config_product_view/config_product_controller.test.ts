@@ -52,14 +52,16 @@ const answer = (premium = "883.22", ...riders: JsonMap[]) => [
 
 let toasts: string[];
 let onSaved: ReturnType<typeof vi.fn<(body: JsonMap) => void>>;
-let rebuilds: number;
 let queue: DraftWriteQueue;
 
 function open() {
-  const sheet = new ConfigProductController(
-    { personInfo: boy(), product: planProduct(), schemeID: "Q1", queue, onSaved },
-    () => (rebuilds += 1),
-  );
+  const sheet = new ConfigProductController({
+    personInfo: boy(),
+    product: planProduct(),
+    schemeID: "Q1",
+    queue,
+    onSaved,
+  });
   sheet.start();
   return sheet;
 }
@@ -75,7 +77,7 @@ async function opened(data: unknown = answer()) {
 
 /** The sheet's menu row "交费期间" picks `value`. */
 function choosePayment(sheet: ConfigProductController, value: string) {
-  const main = sheet.configList[0] as ResultProductConfig;
+  const main = sheet.state.configList[0] as ResultProductConfig;
   sheet.onItemChange(new ConfigItem("交费期间", value, new ConfigValues(value, value)), main);
 }
 
@@ -89,7 +91,6 @@ beforeEach(() => {
   vi.spyOn(KToast, "show").mockImplementation(({ status } = {}) => void toasts.push(status ?? ""));
   vi.spyOn(KToast, "showError").mockImplementation((m) => void toasts.push(m ?? ""));
   onSaved = vi.fn<(body: JsonMap) => void>();
-  rebuilds = 0;
   queue = new DraftWriteQueue();
   ask.mockReset();
   save.mockReset();
@@ -122,7 +123,7 @@ describe("pricing", () => {
     expect(sheet.saveLive).toBe(true);
     calls[1].resolve(answer("950.00"));
     await flush();
-    expect(sheet.configList[0].configList?.[1].defaultValue).toBe("900.00");
+    expect(sheet.state.configList[0].configList?.[1].defaultValue).toBe("900.00");
   });
 
   it.each([
@@ -136,7 +137,7 @@ describe("pricing", () => {
     answerWith(calls[1]);
     await flush();
     // what is shown was never priced: it cannot be saved
-    expect(sheet.configList).toHaveLength(1);
+    expect(sheet.state.configList).toHaveLength(1);
     expect(sheet.saveLive).toBe(false);
   });
 
@@ -163,7 +164,7 @@ describe("pricing", () => {
     late.dispose();
     calls[1].resolve(answer());
     await flush();
-    expect(late.configList).toEqual([]);
+    expect(late.state.configList).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
   });
 });
@@ -195,13 +196,13 @@ describe("the save button", () => {
     ],
   ])("is off when %s cannot be priced, and says why once", async (_name, data, message) => {
     const { sheet } = await opened(data);
-    expect([sheet.canSave, sheet.saveLive, toasts]).toEqual([false, false, [message]]);
+    expect([sheet.state.canSave, sheet.saveLive, toasts]).toEqual([false, false, [message]]);
   });
 
   it("looks again when a rider is chosen or dropped, without asking the server", async () => {
     const { sheet } = await opened(answer("883.22", unpricedRider()));
     expect([sheet.saveLive, toasts]).toEqual([true, []]);
-    const allowance = sheet.configList[1];
+    const allowance = sheet.state.configList[1];
     allowance.isSelect = true;
     sheet.onSelectChange(allowance);
     expect([sheet.saveLive, toasts]).toEqual([false, ["被保人年龄不符合住院津贴投保要求"]]);
@@ -220,7 +221,7 @@ describe("the save button", () => {
     expect(sheet.saveLive).toBe(false);
     calls[0].resolve(data);
     await flush();
-    expect([sheet.canSave, sheet.saveLive]).toEqual([false, false]);
+    expect([sheet.state.canSave, sheet.saveLive]).toEqual([false, false]);
     sheet.onSaveCurrentConfig();
     expect(save).not.toHaveBeenCalled();
   });
@@ -252,7 +253,7 @@ describe("saving", () => {
     choosePayment(sheet, "1010");
     sheet.onSaveCurrentConfig();
     sheet.onSaveCurrentConfig();
-    expect([sheet.saveWaiting, save.mock.calls.length]).toEqual([true, 0]);
+    expect([sheet.state.saveWaiting, save.mock.calls.length]).toEqual([true, 0]);
     await vi.advanceTimersByTimeAsync(kRepriceDelayMs);
     calls[1].resolve(answer("640.10"));
     await flush();
@@ -279,7 +280,7 @@ describe("saving", () => {
     await vi.advanceTimersByTimeAsync(kRepriceDelayMs);
     settle(calls[1]);
     await flush();
-    expect([sheet.saveWaiting, save.mock.calls.length]).toEqual([false, 0]);
+    expect([sheet.state.saveWaiting, save.mock.calls.length]).toEqual([false, 0]);
   });
 
   it("takes the typed amounts first and does not save while one cannot be read", async () => {

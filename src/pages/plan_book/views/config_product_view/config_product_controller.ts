@@ -17,6 +17,7 @@ import { AmountCommits } from "./amount_commits";
 import { api_productConfig, api_saveProductConfig } from "./api/api";
 import { unpricedMessage } from "./unpriced_message";
 import { logger } from "../../../../platform/logger";
+import { Store } from "../../../../platform/store";
 
 /** Re-pricing waits this long after a change. */
 export const kRepriceDelayMs = 500;
@@ -36,42 +37,41 @@ function dump(label: string, value: unknown): void {
   logger.detail(label, value);
 }
 
+export type ConfigSheetState = {
+  /** The last answer, its entries edited in place by the agent's choices. */
+  configList: ResultProductConfig[];
+  /** The last evaluation found every looked-at product priced. */
+  canSave: boolean;
+  saving: boolean;
+  /** "保存" was tapped while a re-pricing was pending: it saves once that is answered. */
+  saveWaiting: boolean;
+};
+
 /**
  * The configuration sheet's state: the last answer, edited in place by the agent's choices,
  * re-priced after each change, and its save.
  */
-export class ConfigProductController {
-  configList: ResultProductConfig[] = [];
-  /** The last evaluation found every looked-at product priced. */
-  canSave = false;
-  saving = false;
-  /** "保存" was tapped while a re-pricing was pending: it saves once that is answered. */
-  saveWaiting = false;
+export class ConfigProductController extends Store<ConfigSheetState> {
   /** The amount rows, whose typed amounts a save takes first. */
   readonly amounts = new AmountCommits();
 
   // Every change numbers its request; only the answer to the newest one is applied.
   private generation = 0;
   private appliedGeneration = -1;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
 
-  constructor(
-    private readonly setup: ConfigProductSetup,
-    private readonly rebuild: () => void,
-  ) {}
+  constructor(private readonly setup: ConfigProductSetup) {
+    super({ configList: [], canSave: false, saving: false, saveWaiting: false });
+  }
+
+  /** Entries changed in place: a new state object draws them. */
+  private rebuild(): void {
+    this.setState({});
+  }
 
   /** The first request, from the product as the plan holds it. */
   start(): void {
     const { personInfo, product } = this.setup;
     this.requestConfigData(ProductConfig.kGetRequestModel(personInfo, product), this.generation);
-  }
-
-  /** Ends pending re-pricing; answers still on their way are ignored. */
-  dispose(): void {
-    this.disposed = true;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
   }
 
   /** The list on screen is what the server priced last: no change waits or runs. */
@@ -81,7 +81,9 @@ export class ConfigProductController {
 
   /** "保存" takes taps: a priced main product, no re-pricing pending, no save in flight. */
   get saveLive(): boolean {
-    return this.canSave && this.configList.length > 0 && this.priced && !this.saving;
+    return (
+      this.state.canSave && this.state.configList.length > 0 && this.priced && !this.state.saving
+    );
   }
 
   requestConfigData(model: CurrentProductConfigModel, generation: number): void {
@@ -97,11 +99,10 @@ export class ConfigProductController {
           return;
         }
         const list = ResultProductConfig.listFromJson(result.data);
-        this.configList = list;
         this.appliedGeneration = generation;
-        this.configBottomButtonStatus(list);
-        if (!this.saveWaiting) return;
-        this.saveWaiting = false;
+        this.setState({ configList: list, canSave: this.bottomButtonStatus(list) });
+        if (!this.state.saveWaiting) return;
+        this.setState({ saveWaiting: false });
         this.onSaveCurrentConfig();
       },
       (error: unknown) => {
@@ -129,49 +130,43 @@ export class ConfigProductController {
         entry.defaultValue = value.value;
       }
     }
-    const list = this.configList.map((p) => (p.pcId === product.pcId ? product : p));
+    const list = this.state.configList.map((p) => (p.pcId === product.pcId ? product : p));
     const generation = ++this.generation;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.later(() => {
       const model = ProductConfig.kGetRequestModelWithProductConfigList(
         list,
         this.setup.personInfo,
       );
       this.requestConfigData(model, generation);
     }, kRepriceDelayMs);
-    this.timers.add(timer);
     this.rebuild();
   };
 
   /** A rider was chosen or dropped: no request, only the button looks again. */
   readonly onSelectChange = (rider: ResultProductConfig): void => {
-    for (const p of this.configList) if (p.pcId === rider.pcId) p.isSelect = rider.isSelect;
-    this.configBottomButtonStatus(this.configList);
+    for (const p of this.state.configList) if (p.pcId === rider.pcId) p.isSelect = rider.isSelect;
+    this.setState({ canSave: this.bottomButtonStatus(this.state.configList) });
   };
 
   /** The waited-for answer did not come: the tap is dropped, the agent may tap again. */
   private endSaveWait(): void {
-    if (!this.saveWaiting) return;
-    this.saveWaiting = false;
-    this.rebuild();
+    if (this.state.saveWaiting) this.setState({ saveWaiting: false });
   }
 
   /**
-   * Saving needs a main product and every product that is saved priced; the first that is not
-   * is told.
+   * Whether the list can be saved: a main product and every product that is saved priced; the
+   * first that is not is told.
    */
-  configBottomButtonStatus(list: readonly ResultProductConfig[]): void {
-    // The save body is built on the main product: an answer of riders alone cannot be saved.
-    this.canSave = list.some((p) => p.productType === 0);
+  private bottomButtonStatus(list: readonly ResultProductConfig[]): boolean {
     for (const p of list) {
       const looked = p.productType === 0 || p.insuranceAddType === "1" || p.isSelect === true;
       if (looked && p.computeResult?.success !== true) {
         KToast.show({ status: unpricedMessage(p) });
-        this.canSave = false;
-        break;
+        return false;
       }
     }
-    this.rebuild();
+    // The save body is built on the main product: an answer of riders alone cannot be saved.
+    return list.some((p) => p.productType === 0);
   }
 
   /**
@@ -179,25 +174,23 @@ export class ConfigProductController {
    * the save of what the sheet shows.
    */
   readonly onSaveCurrentConfig = (): void => {
-    if (this.saving || this.disposed) return;
+    if (this.state.saving || this.disposed) return;
     if (!this.amounts.commitAll()) return;
     if (!this.priced) {
-      this.saveWaiting = true;
-      this.rebuild();
+      this.setState({ saveWaiting: true });
       return;
     }
     if (!this.saveLive) return;
     let body: JsonMap;
     try {
-      body = ProductConfig.kAssembleSaveConfigModel(this.setup.product, this.configList);
+      body = ProductConfig.kAssembleSaveConfigModel(this.setup.product, this.state.configList);
     } catch (error) {
       if (!(error instanceof InvalidPremiumError)) throw error;
       KToast.showError(error.message);
       return;
     }
     body.quickSchemeUuid = this.setup.schemeID;
-    this.saving = true;
-    this.rebuild();
+    this.setState({ saving: true });
     this.setup.queue
       .run(() => api_saveProductConfig(body))
       .then(
@@ -209,8 +202,7 @@ export class ConfigProductController {
         },
         (error: unknown) => {
           if (this.disposed) return;
-          this.saving = false;
-          this.rebuild();
+          this.setState({ saving: false });
           showFailure(error);
         },
       );

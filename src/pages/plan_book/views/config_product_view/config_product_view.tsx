@@ -6,6 +6,7 @@ import type { DraftWriteQueue } from "../../controller/draft_write_queue";
 import type { MakePlanProductInfoEntity } from "../../models/make_plan_product_info_entity";
 import type { PersonInfo } from "../../models/person_info";
 import type { ConfigProductOpener } from "../../plan_book_sections";
+import { useStore } from "../../../../platform/store";
 import { AmountCommitsContext } from "./amount_commits";
 import { ConfigProductController } from "./config_product_controller";
 import { InsuranceViewAdd } from "./sub_views/insurance_view_add";
@@ -42,20 +43,17 @@ function CloseIcon() {
 
 /** The sheet that configures one product of the plan and its riders, priced by the server. */
 export function ConfigProductView(props: ConfigProductViewProps) {
-  const [, setVersion] = useState(0);
   const [controller] = useState(
     () =>
-      new ConfigProductController(
-        {
-          personInfo: props.personInfo,
-          product: props.product,
-          schemeID: props.schemeID,
-          queue: props.queue,
-          onSaved: (body) => props.onSaved(body),
-        },
-        () => setVersion((v) => v + 1),
-      ),
+      new ConfigProductController({
+        personInfo: props.personInfo,
+        product: props.product,
+        schemeID: props.schemeID,
+        queue: props.queue,
+        onSaved: (body) => props.onSaved(body),
+      }),
   );
+  const { configList, canSave } = useStore(controller);
   const scrollRef = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardBar(scrollRef);
 
@@ -64,7 +62,7 @@ export function ConfigProductView(props: ConfigProductViewProps) {
     return () => controller.dispose();
   }, [controller]);
 
-  const { configList, canSave, saveLive } = controller;
+  const { saveLive } = controller;
   const label = configList.length === 0 || canSave ? "保存" : kUnpriced;
   return (
     <div class={styles.screen}>
