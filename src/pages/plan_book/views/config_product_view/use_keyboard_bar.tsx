@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from "react";
+import { useEffect, useState, type RefObject } from "react";
 import { kScale } from "../../../../config/const";
-import { currentPlatform } from "../../../../platform/host_view";
+import { currentPlatform, type TargetPlatform } from "../../../../platform/host_view";
+import { Store, useStore } from "../../../../platform/store";
 import {
   hideKeyboard,
   kNoKeyboard,
@@ -34,122 +35,120 @@ type Focused = { row: HTMLElement; complete: () => boolean };
 type Tracking = {
   keyboard: KeyboardTracking;
   insets: KeyboardInsets;
-  /** iOS: the bar of this opening is on its way. */
-  barScheduled: boolean;
   /** iOS: the body carries the keyboard's height as padding. */
   padded: boolean;
-  focused: Focused | undefined;
 };
 
 /**
  * The configuration sheet's keyboard handling on the visual viewport: whether the keyboard is
- * up, the "确定" bar on top of it, and the focused amount row scrolled clear of both.
+ * up, the "确定" bar on top of it, and the focused amount row scrolled clear of both. Its
+ * timers, frames and the bar end with the sheet.
  */
-export function useKeyboardBar(scrollRef: RefObject<HTMLElement | null>): KeyboardBarState {
-  const platform = useMemo(() => currentPlatform(), []);
-  const overlay = useMemo(() => new OverLayView(), []);
-  const barInset = useMemo(() => new KeyboardInset(), []);
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((v) => v + 1);
-  const s = useRef<Tracking>({
-    keyboard: kKeyboardClosed,
-    insets: kNoKeyboard,
-    barScheduled: false,
-    padded: false,
-    focused: undefined,
-  }).current;
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
-  const frames = useRef(new Set<number>()).current;
+class KeyboardBarTracker extends Store<Tracking> {
+  private readonly overlay = new OverLayView();
+  private readonly barInset = new KeyboardInset();
+  private readonly frames = new Set<number>();
+  /** iOS: the bar of this opening is on its way. */
+  private barScheduled = false;
+  private focused: Focused | undefined;
 
-  const later = (run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      run();
-    }, ms);
-    timers.add(timer);
-  };
-  const afterFrame = (run: () => void) => {
+  constructor(
+    readonly platform: TargetPlatform,
+    private readonly scrollRef: RefObject<HTMLElement | null>,
+  ) {
+    super({ keyboard: kKeyboardClosed, insets: kNoKeyboard, padded: false });
+    this.onDispose(() => {
+      this.frames.forEach(cancelAnimationFrame);
+      this.overlay.removeOverlay();
+    });
+  }
+
+  private afterFrame(run: () => void): void {
     const frame = requestAnimationFrame(() => {
-      frames.delete(frame);
+      this.frames.delete(frame);
       run();
     });
-    frames.add(frame);
+    this.frames.add(frame);
+  }
+
+  private connected(): Focused | undefined {
+    return this.focused?.row.isConnected ? this.focused : undefined;
+  }
+
+  readonly focus: OnAmountFocus = (row, complete) => {
+    this.focused = { row, complete };
   };
 
-  const connected = () => (s.focused?.row.isConnected ? s.focused : undefined);
-
-  const confirm = () => {
-    const focused = connected();
+  private readonly confirm = () => {
+    const focused = this.connected();
     if (focused === undefined) {
-      s.focused = undefined;
+      this.focused = undefined;
       hideKeyboard();
     } else if (focused.complete()) {
-      s.focused = undefined;
+      this.focused = undefined;
     }
   };
 
   /** Scrolls the focused row up until its bottom rests on the bar. */
-  const dealFocusWidget = ({ keyboard, covered }: KeyboardInsets) => {
-    const focused = connected();
-    const body = scrollRef.current;
+  private dealFocusWidget(): void {
+    const { keyboard, covered } = this.state.insets;
+    const focused = this.connected();
+    const body = this.scrollRef.current;
     if (keyboard <= 0 || focused === undefined || body === null) return;
     // A WebView that shrank the page has no keyboard over it: the bar sits at the page's foot.
     const visibleBottom = window.innerHeight - covered - kScale(kKeyboardBarHeight);
     const rowBottom = focused.row.getBoundingClientRect().bottom;
     if (rowBottom < visibleBottom) return;
     const target = Math.ceil(body.scrollTop) + (rowBottom - visibleBottom);
-    later(() => {
+    this.later(() => {
       body.scrollTop = target;
-    }, 0);
-  };
+    });
+  }
 
-  const showBar = () => overlay.initOverlay(<KeyboardBar inset={barInset} onConfirm={confirm} />);
+  private showBar(): void {
+    this.overlay.initOverlay(<KeyboardBar inset={this.barInset} onConfirm={this.confirm} />);
+  }
 
-  const onInsets = (insets: KeyboardInsets) => {
-    const wasShown = s.keyboard.keyboardShown;
-    s.keyboard = trackKeyboard(platform, s.keyboard, insets.keyboard);
-    s.insets = insets;
-    barInset.set(insets.covered);
-    if (!s.keyboard.keyboardShown) {
-      overlay.removeOverlay();
-      s.barScheduled = false;
-      s.padded = false;
-    } else if (platform === "android") {
-      showBar();
-      afterFrame(() => dealFocusWidget(s.insets));
-    } else if (!wasShown && !s.barScheduled) {
-      s.barScheduled = true;
-      later(() => {
+  readonly onInsets = (insets: KeyboardInsets): void => {
+    if (this.disposed) return;
+    const wasShown = this.state.keyboard.keyboardShown;
+    const keyboard = trackKeyboard(this.platform, this.state.keyboard, insets.keyboard);
+    this.barInset.set(insets.covered);
+    if (!keyboard.keyboardShown) {
+      this.overlay.removeOverlay();
+      this.barScheduled = false;
+      this.setState({ keyboard, insets, padded: false });
+      return;
+    }
+    this.setState({ keyboard, insets });
+    if (this.platform === "android") {
+      this.showBar();
+      this.afterFrame(() => this.dealFocusWidget());
+    } else if (!wasShown && !this.barScheduled) {
+      this.barScheduled = true;
+      this.later(() => {
         // The keyboard may have gone again in the meantime.
-        if (!s.keyboard.keyboardShown) return;
-        s.padded = true;
-        logger.info(`创建数据：${s.insets.keyboard}`);
-        showBar();
-        rebuild();
-        afterFrame(() => dealFocusWidget(s.insets));
+        if (!this.state.keyboard.keyboardShown) return;
+        logger.info(`创建数据：${this.state.insets.keyboard}`);
+        this.showBar();
+        this.setState({ padded: true });
+        this.afterFrame(() => this.dealFocusWidget());
       }, kIosBarDelayMs);
     }
-    rebuild();
   };
-  const onInsetsRef = useRef(onInsets);
-  onInsetsRef.current = onInsets;
-  useKeyboardInsets(useCallback((insets: KeyboardInsets) => onInsetsRef.current(insets), []));
+}
 
-  useEffect(
-    () => () => {
-      timers.forEach(clearTimeout);
-      frames.forEach(cancelAnimationFrame);
-      overlay.removeOverlay();
-    },
-    [timers, frames, overlay],
-  );
+/** The configuration sheet's keyboard handling, for as long as the sheet is mounted. */
+export function useKeyboardBar(scrollRef: RefObject<HTMLElement | null>): KeyboardBarState {
+  const [tracker] = useState(() => new KeyboardBarTracker(currentPlatform(), scrollRef));
+  const { keyboard, insets, padded } = useStore(tracker);
+  useKeyboardInsets(tracker.onInsets);
+  useEffect(() => () => tracker.dispose(), [tracker]);
 
-  const keyboardShown = platform === "android" ? s.insets.keyboard > 0 : s.keyboard.keyboardShown;
+  const android = tracker.platform === "android";
   return {
-    keyboardShown,
-    bodyPadding: platform === "android" || s.padded ? s.insets.covered : 0,
-    getFocusFieldLocation: (row, complete) => {
-      s.focused = { row, complete };
-    },
+    keyboardShown: android ? insets.keyboard > 0 : keyboard.keyboardShown,
+    bodyPadding: android || padded ? insets.covered : 0,
+    getFocusFieldLocation: tracker.focus,
   };
 }
