@@ -94,6 +94,12 @@ export default tseslint.config(
               message: "Shared code never imports a page or the start.",
             },
             {
+              target: "./src/config",
+              from: ["./src/views", "./src/helper", "./src/data"],
+              message:
+                "config/ holds the host bridge and settings: it imports only util/ and below.",
+            },
+            {
               target: "./src/util",
               from: ["./src/views", "./src/helper", "./src/data", "./src/config"],
               message: "util/ holds small pure helpers: it imports no other shared folder.",

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { cssColor } from "../helper/tool_color";
+import { cssColor } from "../util/tool_color";
 import { kColorNaviBarTitle, kFont } from "./const";
 
 export const kFontFamily = '"PingFang SC", "Noto Sans CJK SC", "Source Han Sans SC", sans-serif';

@@ -1,5 +1,5 @@
-import { KScale } from "../helper/tool_scale";
-import { KColor, kCreateMaterialColor, type Color } from "../helper/tool_color";
+import { KScale } from "./tool_scale";
+import { KColor, kCreateMaterialColor, type Color } from "../util/tool_color";
 
 export const kScale = (x: number): number => KScale.px(x);
 export const kFont = (x: number): number => KScale.px(x);

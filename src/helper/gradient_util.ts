@@ -1,4 +1,4 @@
-import { cssColor, type Color } from "./tool_color";
+import { cssColor, type Color } from "../util/tool_color";
 
 export type Alignment = "top" | "bottom" | "left" | "right" | "top left" | "bottom right";
 

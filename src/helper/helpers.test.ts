@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { KColor, kCreateMaterialColor } from "./tool_color";
-import { KScale } from "./tool_scale";
+import { KColor, kCreateMaterialColor } from "../util/tool_color";
+import { KScale } from "../config/tool_scale";
 import { getMonth } from "../util/date_util";
 import { TextUtil } from "../util/text_util";
 import { TransitionAnimationUtil } from "../util/transition_animation_util";

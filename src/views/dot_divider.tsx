@@ -1,4 +1,4 @@
-import { cssColor, type Color } from "../helper/tool_color";
+import { cssColor, type Color } from "../util/tool_color";
 
 export type DotDividerProps = {
   /** Fixed px, not scaled. */

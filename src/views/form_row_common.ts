@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { kFont, kScale } from "../config/const";
-import { cssColor, type Color } from "../helper/tool_color";
+import { cssColor, type Color } from "../util/tool_color";
 
 /** Four lengths in px, as the callers pass them (already scaled). */
 export type EdgeInsets = { left: number; top: number; right: number; bottom: number };

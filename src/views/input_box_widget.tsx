@@ -1,6 +1,6 @@
 import { useId } from "react";
 import { kFont } from "../config/const";
-import { cssColor, type Color } from "../helper/tool_color";
+import { cssColor, type Color } from "../util/tool_color";
 import { defaultRowMargins, requiredMarkCss, type EdgeInsets } from "./form_row_common";
 import { useFieldEdits } from "./use_field_edits";
 import styles from "./input_box_widget.module.css";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { kFont, kScale } from "../config/const";
-import { cssColor, type Color } from "../helper/tool_color";
+import { cssColor, type Color } from "../util/tool_color";
 import clearImage from "../assets/images/textfield_delete.svg";
 import { edgeInsets, textCss, type EdgeInsets, type FormTextStyle } from "./form_row_common";
 import styles from "./input_box_with_frame_widget.module.css";

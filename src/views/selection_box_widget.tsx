@@ -1,6 +1,6 @@
 import { hideKeyboard } from "../platform/keyboard";
 import { kFont, kScale } from "../config/const";
-import { cssColor, type Color } from "../helper/tool_color";
+import { cssColor, type Color } from "../util/tool_color";
 import arrow from "../assets/images/ic_arrow_forward.svg?raw";
 import { defaultRowMargins, requiredMarkCss, type EdgeInsets } from "./form_row_common";
 import styles from "./selection_box_widget.module.css";

@@ -1,5 +1,5 @@
 import { openHostPage } from "../../helper/host_page_opener";
-import { ServerUrlCenter } from "../../config/sever_url_center";
+import { ServerUrlCenter } from "../../helper/sever_url_center";
 import { standardPageLoad } from "../../helper/page_load";
 import { usePageStart } from "../../helper/use_page_start";
 import { useNavigator } from "../../platform/navigator/navigator";

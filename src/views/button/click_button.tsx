@@ -1,5 +1,5 @@
 import { kFont, kScale } from "../../config/const";
-import { cssColor, type Color } from "../../helper/tool_color";
+import { cssColor, type Color } from "../../util/tool_color";
 import styles from "./click_button.module.css";
 
 export type ClickButtonProps = {

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { KScale } from "../../helper/tool_scale";
+import { KScale } from "../../config/tool_scale";
 import { fakeTextMeasure } from "../../test_support/fake_text_measure";
 import { TextUtil } from "../../util/text_util";
 import { MutiTitleBar, type MutiTitleBarModel } from "./muti_title_bar";

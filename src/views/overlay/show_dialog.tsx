@@ -1,7 +1,7 @@
 import type { ComponentChild } from "preact";
 import { showBottomSheetRoute } from "../../platform/overlay/bottom_sheet_route";
 import type { ModalRouteApi } from "../../platform/overlay/modal_route";
-import { cssColor, type Color } from "../../helper/tool_color";
+import { cssColor, type Color } from "../../util/tool_color";
 
 export type BottomSheetOptions = {
   /** Absent: the sheet's standard white background. */

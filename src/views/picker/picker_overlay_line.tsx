@@ -1,5 +1,5 @@
 import { kScale } from "../../config/const";
-import { cssColor, type Color } from "../../helper/tool_color";
+import { cssColor, type Color } from "../../util/tool_color";
 
 export type PickerOverlayLineViewProps = {
   height: number;

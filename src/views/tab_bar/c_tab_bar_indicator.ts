@@ -1,4 +1,4 @@
-import type { Color } from "../../helper/tool_color";
+import type { Color } from "../../util/tool_color";
 import { kEdgeInsetsZero, type EdgeInsets } from "./edge_insets";
 
 export type BorderSide = { color: Color; width: number };

@@ -1,6 +1,6 @@
 import type { ComponentChild } from "preact";
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
-import { cssColor, type Color } from "../../helper/tool_color";
+import { cssColor, type Color } from "../../util/tool_color";
 import {
   DragScroller,
   type DragScrollerHandle,

@@ -1,4 +1,4 @@
-import type { Color } from "../../helper/tool_color";
+import type { Color } from "../../util/tool_color";
 import type { HorizontalSpan } from "./c_tab_bar_indicator";
 
 /** The left edge of every cell, then the row's width, in the row's coordinates. */

@@ -2,7 +2,7 @@ import { createRef } from "preact";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { CounterPage } from "../../test_support/counter_page";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { KScale } from "../../helper/tool_scale";
+import { KScale } from "../../config/tool_scale";
 import { TextUtil } from "../../util/text_util";
 import { fakeTextMeasure } from "../../test_support/fake_text_measure";
 import { TabBarIndicator } from "../tab_bar/c_tab_bar_indicator";

@@ -1,8 +1,8 @@
 import type { ComponentChild, Ref } from "preact";
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
 import { kScreenWidth } from "../../config/const";
-import type { Color } from "../../helper/tool_color";
-import { cssColor } from "../../helper/tool_color";
+import type { Color } from "../../util/tool_color";
+import { cssColor } from "../../util/tool_color";
 import { PageController } from "../../platform/swipe/page_controller";
 import { SwipePages } from "../../platform/swipe/swipe_pages";
 import { TabController } from "../../platform/swipe/tab_controller";

@@ -1,7 +1,7 @@
 import type { ComponentChild } from "preact";
 import { useMemo } from "react";
 import { kScale } from "../../config/const";
-import type { Color } from "../../helper/tool_color";
+import type { Color } from "../../util/tool_color";
 import { TabBarIndicator } from "../tab_bar/c_tab_bar_indicator";
 import { kEdgeInsetsZero } from "../tab_bar/edge_insets";
 import { TabBarNavigator } from "./app_top_navigator";

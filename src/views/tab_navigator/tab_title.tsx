@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { cssColor, type Color } from "../../helper/tool_color";
+import { cssColor, type Color } from "../../util/tool_color";
 import styles from "./app_top_navigator.module.css";
 
 export type TabTitleBadgeStyle = {

@@ -1,5 +1,5 @@
 // Where a policy card leads: the detail page by data source, its analytics, its totals.
-import { ServerUrlCenter } from "../../../config/sever_url_center";
+import { ServerUrlCenter } from "../../../helper/sever_url_center";
 import { EnvManager } from "../../../helper/network/env_manager";
 import { AddQuery } from "../../../helper/tool_add_query";
 import { customerParams, memberText, type CheckUpIds } from "./check_up_customer";

@@ -1,5 +1,5 @@
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
-import { ServerUrlCenter } from "../../../config/sever_url_center";
+import { ServerUrlCenter } from "../../../helper/sever_url_center";
 import { hostPageTap } from "../../../helper/host_page_opener";
 import { EnvManager } from "../../../helper/network/env_manager";
 import { useModalRoute } from "../../../platform/overlay/modal_route";

@@ -1,5 +1,5 @@
 // Where a message leads, by its jump code: a pure decision, run by the card.
-import { ServerUrlCenter } from "../../../config/sever_url_center";
+import { ServerUrlCenter } from "../../../helper/sever_url_center";
 import { isJsonMap, textForm, type JsonMap } from "../../../generated/json/base/json_as_t";
 import { AddQuery } from "../../../helper/tool_add_query";
 import type { MessageList } from "./message_entity";

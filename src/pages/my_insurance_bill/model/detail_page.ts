@@ -1,6 +1,6 @@
 // Which detail page a tap on a policy card opens.
 import { NativeInfo } from "../../../config/flutter_native_manager";
-import { ServerUrlCenter } from "../../../config/sever_url_center";
+import { ServerUrlCenter } from "../../../helper/sever_url_center";
 import { EnvManager } from "../../../helper/network/env_manager";
 import { isOwnWebHost, openableWebAddress } from "../../../helper/web_address";
 import { AddQuery } from "../../../helper/tool_add_query";

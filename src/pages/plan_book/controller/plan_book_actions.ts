@@ -1,5 +1,5 @@
 import { FlutterNative } from "../../../config/flutter_native_manager";
-import { ServerUrlCenter } from "../../../config/sever_url_center";
+import { ServerUrlCenter } from "../../../helper/sever_url_center";
 import { EnvManager } from "../../../helper/network/env_manager";
 import { TarnFailResult } from "../../../helper/network/tarn/tarn_result";
 import { closeModuleScreen } from "../../../platform/host_view";

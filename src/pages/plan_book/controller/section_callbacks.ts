@@ -1,5 +1,5 @@
 import { openHostPage } from "../../../helper/host_page_opener";
-import { ServerUrlCenter } from "../../../config/sever_url_center";
+import { ServerUrlCenter } from "../../../helper/sever_url_center";
 import { getGenderCode } from "../../../data/local_data_helper";
 import { EnvManager } from "../../../helper/network/env_manager";
 import { openOnce } from "../../../platform/guards";

@@ -1,6 +1,6 @@
 import { BuryPoint, BuryPointType } from "../../../../config/bury_point";
 import { FlutterNative } from "../../../../config/flutter_native_manager";
-import { ServerUrlCenter } from "../../../../config/sever_url_center";
+import { ServerUrlCenter } from "../../../../helper/sever_url_center";
 import type { OpenHostPage } from "../../../../helper/host_page_opener";
 import { EnvManager } from "../../../../helper/network/env_manager";
 import { showFailure } from "../../../../helper/show_failure";

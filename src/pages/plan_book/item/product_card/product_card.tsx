@@ -2,7 +2,7 @@ import deleteIcon from "../../../../assets/images/ic_product_delete.svg?raw";
 import linkArrow from "../../../../assets/images/ic_product_link_arrow.svg?raw";
 import { BuryPoint, BuryPointType } from "../../../../config/bury_point";
 import { hostPageTap } from "../../../../helper/host_page_opener";
-import { ServerUrlCenter } from "../../../../config/sever_url_center";
+import { ServerUrlCenter } from "../../../../helper/sever_url_center";
 import { EnvManager } from "../../../../helper/network/env_manager";
 import { AlertView } from "../../../../views/alert_view";
 import { BenefitDemonstrationItem } from "../../item_widget/benefit_demonstration_item";

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { hideKeyboard } from "../../../../platform/keyboard";
 import { kFont, kScale, kThemeColorCss } from "../../../../config/const";
-import { cssColor, type Color } from "../../../../helper/tool_color";
+import { cssColor, type Color } from "../../../../util/tool_color";
 import { useWorkingValues } from "./use_working_values";
 import styles from "./select_rows.module.css";
 

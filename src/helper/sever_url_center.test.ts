@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Env, EnvManager } from "../helper/network/env_manager";
+import { Env, EnvManager } from "./network/env_manager";
 import { ServerUrlCenter as U } from "./sever_url_center";
 
 const web = {

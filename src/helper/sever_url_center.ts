@@ -1,5 +1,5 @@
-import { Env, EnvManager } from "../helper/network/env_manager";
-import { kWebHosts } from "./settings";
+import { Env, EnvManager } from "./network/env_manager";
+import { kWebHosts } from "../config/settings";
 
 /** Which web host, and whether the path prefix, each environment uses. */
 type Rule = "A" | "A'" | "B" | "C" | "D" | "E1" | "E2";
