@@ -12,11 +12,20 @@ const kStart = ["main.tsx", "main_app.tsx", "route_table.ts", "entry_point.ts"].
   (f) => `./src/${f}`,
 );
 // A feature folder imports only itself and the shared layers; the one seam: the family plan
-// book and the history use the plan book, but not its style sheets or its tests.
+// book and the history use what the plan book exports on purpose (its components, models,
+// calls and `shared/`), never its own controller, style sheets, tests or test fixtures.
 const kFeatures = readdirSync("src/pages", { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 const kPlanBookSeamUsers = new Set(["family_plan_book", "history_plan_book"]);
+const kPlanBookOwn = [
+  "./src/pages/plan_book/controller/**",
+  "./src/pages/plan_book/**/testing/**",
+  "./src/pages/plan_book/**/*.module.css",
+  "./src/pages/plan_book/**/*.test.{ts,tsx}",
+];
+const kPlanBookSeamMessage =
+  "The plan book's seam holds neither its controller, its style sheets, its tests nor its fixtures.";
 const kFeatureZones = kFeatures.flatMap((feature) => [
   {
     target: `./src/pages/${feature}`,
@@ -28,11 +37,8 @@ const kFeatureZones = kFeatures.flatMap((feature) => [
     ? [
         {
           target: `./src/pages/${feature}`,
-          from: [
-            "./src/pages/plan_book/**/*.module.css",
-            "./src/pages/plan_book/**/*.test.{ts,tsx}",
-          ],
-          message: "The plan book's seam holds neither its style sheets nor its tests.",
+          from: kPlanBookOwn,
+          message: kPlanBookSeamMessage,
         },
       ]
     : []),
@@ -106,6 +112,23 @@ export default tseslint.config(
             },
             ...kFeatureZones,
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The seam users' tests keep to the seam too; shared fakes live in test_support/.
+    files: [...kPlanBookSeamUsers].map((feature) => `src/pages/${feature}/**/*.test.{ts,tsx}`),
+    plugins: { "import-x": importX },
+    rules: {
+      "import-x/no-restricted-paths": [
+        "error",
+        {
+          zones: [...kPlanBookSeamUsers].map((feature) => ({
+            target: `./src/pages/${feature}`,
+            from: kPlanBookOwn,
+            message: kPlanBookSeamMessage,
+          })),
         },
       ],
     },

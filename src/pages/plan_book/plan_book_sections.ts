@@ -23,7 +23,7 @@
 import { createRef, type Ref, type RefObject } from "preact";
 import type { JsonMap } from "../../generated/json/base/json_as_t";
 import type { Closable } from "../../platform/guards";
-import type { DraftWriteQueue } from "./controller/draft_write_queue";
+import type { DraftWriteQueue } from "./shared/draft_write_queue";
 import type { MakePlanProductEditEntity } from "./models/make_plan_product_edit_entity";
 import type { MakePlanProductEntity } from "./models/make_plan_product_entity";
 import type { MakePlanProductInfoEntity } from "./models/make_plan_product_info_entity";

@@ -5,10 +5,7 @@ import { closeModuleScreen } from "../../../platform/host_view";
 import { AlertView } from "../../../views/alert_view";
 import { KToast } from "../../../views/toast/toast";
 import { api_delete_product_plan, api_save_product_plan2 } from "../../plan_book/api/api";
-import {
-  openGeneratedPlan,
-  showGenerateFailure,
-} from "../../plan_book/controller/plan_book_actions";
+import { openGeneratedPlan, showGenerateFailure } from "../../plan_book/shared/generated_plan";
 import { showFailure } from "../../../helper/show_failure";
 import { newRequestUuid } from "../../plan_book/models/request_uuid";
 import { api_add_person, api_delete_person } from "../api/api";

@@ -23,22 +23,19 @@ import {
   deleteProductQueued,
   reloadDraftQueued,
   saveDraftQueued,
-} from "../../plan_book/controller/draft_calls";
-import { DraftWriteQueue } from "../../plan_book/controller/draft_write_queue";
-import {
   kAddUnclearText,
-  kNotAddedText,
-  showsProduct,
-} from "../../plan_book/controller/plan_book_controller";
+} from "../../plan_book/shared/draft_calls";
+import { DraftWriteQueue } from "../../plan_book/shared/draft_write_queue";
+import { kNotAddedText, showsProduct } from "../../plan_book/shared/product_sheets";
 import {
   kKeyboardClosed,
   trackKeyboard,
   type KeyboardTracking,
-} from "../../plan_book/controller/keyboard_tracking";
+} from "../../plan_book/shared/keyboard_tracking";
 import { showFailure } from "../../../helper/show_failure";
 import { createInFlight } from "../../../platform/guards";
 import { KToast } from "../../../views/toast/toast";
-import { totalPriceText } from "../../plan_book/controller/total_price";
+import { totalPriceText } from "../../plan_book/models/total_price";
 import { MakePlanProductInitEntity } from "../../plan_book/models/make_plan_product_init_entity";
 import { newRequestUuid } from "../../plan_book/models/request_uuid";
 import {

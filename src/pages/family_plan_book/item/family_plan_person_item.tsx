@@ -5,12 +5,12 @@ import { openOnce } from "../../../platform/guards";
 import { DirectoryDataManager, kDictNo } from "../../../data/local_data";
 import { getFamilyName } from "../../../data/local_data_helper";
 import type { JsonMap } from "../../../generated/json/base/json_as_t";
-import type { DraftWriteQueue } from "../../plan_book/controller/draft_write_queue";
+import type { DraftWriteQueue } from "../../plan_book/shared/draft_write_queue";
 import {
   loadAddProductView,
   loadConfigProductView,
   openProductGuide,
-} from "../../plan_book/controller/section_callbacks";
+} from "../../plan_book/shared/product_sheets";
 import { AddProductItem } from "../../plan_book/item/add_product_item";
 import { ProductInfoItem } from "../../plan_book/item/product_info_item";
 import { MakePlanProductEditEntity } from "../../plan_book/models/make_plan_product_edit_entity";

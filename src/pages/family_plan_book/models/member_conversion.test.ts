@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { MakePlanProductInitEntity } from "../../plan_book/models/make_plan_product_init_entity";
-import { fillFamilyDictionaries } from "../../plan_book/models/testing/family_dictionaries";
+import { fillFamilyDictionaries } from "../../../test_support/family_dictionaries";
 import { familyTitles, membersOfDraft } from "./member_conversion";
 
 beforeAll(fillFamilyDictionaries);

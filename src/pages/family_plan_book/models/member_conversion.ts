@@ -1,5 +1,5 @@
 import { getGenderValue } from "../../../data/local_data_helper";
-import { sumAnnualPremium, totalPriceText } from "../../plan_book/controller/total_price";
+import { sumAnnualPremium, totalPriceText } from "../../plan_book/models/total_price";
 import { MakePlanProductEditEntity } from "../../plan_book/models/make_plan_product_edit_entity";
 import type {
   MakePlanProductInitEntity,

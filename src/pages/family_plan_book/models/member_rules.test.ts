@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { entriesOf, kRelationPairs } from "../../plan_book/models/testing/family_dictionaries";
+import { entriesOf, kRelationPairs } from "../../../test_support/family_dictionaries";
 import {
   ageListOf,
   ageRowNowDate,

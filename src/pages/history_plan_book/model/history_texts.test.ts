@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { fillFamilyDictionaries } from "../../plan_book/models/testing/family_dictionaries";
+import { fillFamilyDictionaries } from "../../../test_support/family_dictionaries";
 import { HistoryPlanbook, HistoryPlanbookTotal, ProductList } from "./history_planbook_model";
 import { insuredLine, productsLine, updatedTimeText } from "./history_texts";
 

@@ -3,7 +3,7 @@ import { getGenderValue } from "../../../data/local_data_helper";
 import { MakePlanProductEditEntity } from "../models/make_plan_product_edit_entity";
 import { MakePlanProductInitEntity } from "../models/make_plan_product_init_entity";
 import type { OccupationDisplayConfig } from "../plan_book_sections";
-import { sumAnnualPremium, totalPriceText } from "./total_price";
+import { sumAnnualPremium, totalPriceText } from "../models/total_price";
 
 /** What the page takes from its entry arguments; a key the host did not send stays unset. */
 export type PlanBookEntry = { pcId?: string; quickSchemeUuid?: string; isEdit?: boolean };

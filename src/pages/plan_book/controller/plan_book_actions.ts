@@ -1,48 +1,13 @@
-import { FlutterNative } from "../../../config/flutter_native_manager";
-import { ServerUrlCenter } from "../../../helper/sever_url_center";
-import { EnvManager } from "../../../helper/network/env_manager";
 import { TarnFailResult } from "../../../helper/network/tarn/tarn_result";
 import { closeModuleScreen } from "../../../platform/host_view";
 import { AlertView } from "../../../views/alert_view";
 import { KToast } from "../../../views/toast/toast";
 import { api_delete_product_plan, api_save_product_plan2 } from "../api/api";
 import { newRequestUuid } from "../models/request_uuid";
+import { openGeneratedPlan, showGenerateFailure } from "../shared/generated_plan";
 import type { PlanBookController } from "./plan_book_controller";
 import { showFailure } from "../../../helper/show_failure";
 import { logger } from "../../../platform/logger";
-
-/** Shown when saveProd.do does not save and gives no reason. */
-export const kGenerateFailedText = "计划书生成失败，请稍后重试";
-
-export function showGenerateFailure(message: string): void {
-  AlertView.show(
-    message.trim().length > 0 ? message : kGenerateFailedText,
-    () => {},
-    "确定",
-    "提示",
-  );
-}
-
-export type GeneratedPlan = {
-  quickSchemeUuid: string;
-  templateCode: string;
-  templateName: string;
-  appVersion: string;
-};
-
-/** Asks the host to open a generated plan's web page. */
-export function openGeneratedPlan(plan: GeneratedPlan, title: string, isNeedClosePreVC: string) {
-  const { empId, token } = EnvManager.instance;
-  const url = ServerUrlCenter.url_productPlan(
-    plan.quickSchemeUuid,
-    empId,
-    token,
-    plan.templateCode,
-    plan.templateName,
-    plan.appVersion,
-  );
-  FlutterNative.instance.pushNewPage(url, { linkUrl: url, title, isNeedClosePreVC });
-}
 
 /** "生成计划书": the sections' uploads, two guards, saveProd.do, then the plan's web page. */
 export function generatePlanBook(page: PlanBookController): void {

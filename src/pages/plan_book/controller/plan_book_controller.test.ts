@@ -16,7 +16,8 @@ import type {
   ProductUploadData,
 } from "../plan_book_sections";
 import { generatePlanBook, leavePlanBook } from "./plan_book_actions";
-import { kAddUnclearText, PlanBookController } from "./plan_book_controller";
+import { kAddUnclearText } from "../shared/draft_calls";
+import { PlanBookController } from "./plan_book_controller";
 import { sectionCallbacks } from "./section_callbacks";
 
 vi.mock("../api/api", () => ({

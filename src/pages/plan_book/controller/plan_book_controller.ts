@@ -17,11 +17,7 @@ import {
   type DeleteProductBody,
 } from "../api/api";
 import { NotificationType, type PlanBookNotification } from "../notify/plan_book_notification";
-import {
-  newSectionKeys,
-  type ProductInfoItemHandle,
-  type SectionKeys,
-} from "../plan_book_sections";
+import { newSectionKeys, type SectionKeys } from "../plan_book_sections";
 import { loadedDraftOf, planBookEntryOf, type LoadedDraft } from "./draft_record";
 import {
   addProductQueued,
@@ -30,9 +26,11 @@ import {
   deleteProductQueued,
   reloadDraftQueued,
   saveDraftQueued,
-} from "./draft_calls";
-import { DraftWriteQueue } from "./draft_write_queue";
-import { kKeyboardClosed, trackKeyboard, type KeyboardTracking } from "./keyboard_tracking";
+  kAddUnclearText,
+} from "../shared/draft_calls";
+import { DraftWriteQueue } from "../shared/draft_write_queue";
+import { kNotAddedText, showsProduct } from "../shared/product_sheets";
+import { kKeyboardClosed, trackKeyboard, type KeyboardTracking } from "../shared/keyboard_tracking";
 import { showFailure } from "../../../helper/show_failure";
 import {
   addProductBody,
@@ -70,19 +68,7 @@ export type PlanBookPageDeps = {
 };
 
 const kPageView = "QLNAPP831836";
-/** addProduct.do answered without the product's number, and without a message. */
-export const kAddUnclearText = "产品添加结果未知，已重新加载计划书";
-/** A pick that found no product section to land in. */
-export const kNotAddedText = "计划书正在更新，请稍后重新添加";
 const kPageViewAfterFamily = "QLNAPP198331";
-
-/** Whether a product section shows the product of a saved configuration ("schemePcNo"). */
-export function showsProduct(products: ProductInfoItemHandle, productMap: JsonMap): boolean {
-  const schemePcNo = String(productMap.schemePcNo ?? "");
-  return products
-    .getUploadData()
-    .list.some((product) => String(product.schemePcNo ?? "") === schemePcNo);
-}
 
 /**
  * The plan-book page's behaviour: the start, the draft's sections, the saves and fit checks

@@ -1,30 +1,16 @@
-import { openHostPage } from "../../../helper/host_page_opener";
-import { ServerUrlCenter } from "../../../helper/sever_url_center";
 import { getGenderCode } from "../../../data/local_data_helper";
-import { EnvManager } from "../../../helper/network/env_manager";
 import { openOnce } from "../../../platform/guards";
 import { logger } from "../../../platform/logger";
 import type { MakePlanProductInfoEntity } from "../models/make_plan_product_info_entity";
 
-// The two sheets load on their first opening: the page's first screen does without them.
-export const loadAddProductView = () => import("../views/add_product_view/add_product_view");
-export const loadConfigProductView = () =>
-  import("../views/config_product_view/config_product_view");
 import type { PlanBookController } from "./plan_book_controller";
+import {
+  loadAddProductView,
+  loadConfigProductView,
+  openProductGuide,
+} from "../shared/product_sheets";
 import { personInfoOf } from "./section_bodies";
-import { totalPriceText } from "./total_price";
-
-/** Asks the host to open a product's insurance guide. */
-export function openProductGuide(product: MakePlanProductInfoEntity): void {
-  const { empId, token } = EnvManager.instance;
-  const url = ServerUrlCenter.url_productGudie(
-    product.pcId ?? "",
-    product.acId ?? "",
-    empId,
-    token,
-  );
-  void openHostPage(url, { linkUrl: url, title: "投保指引" });
-}
+import { totalPriceText } from "../models/total_price";
 
 /** What the page hands its sections besides their data. */
 export type SectionCallbacks = {

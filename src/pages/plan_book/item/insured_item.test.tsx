@@ -10,7 +10,7 @@ import {
   type PlanBookNotification,
 } from "../notify/plan_book_notification";
 import { sectionTitles, type InsuredItemHandle } from "../plan_book_sections";
-import { fillFamilyDictionaries } from "../models/testing/family_dictionaries";
+import { fillFamilyDictionaries } from "../../../test_support/family_dictionaries";
 import { InsuredItem } from "./insured_item";
 import { logger } from "../../../platform/logger";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { sumAnnualPremium, totalPriceText } from "../controller/total_price";
+import { sumAnnualPremium, totalPriceText } from "./total_price";
 import { ProductAreaInfoRegionList } from "../../../data/models/product_area_info_entity";
 import { MakePlanProductInfoEntity } from "./make_plan_product_info_entity";
 import {

@@ -11,7 +11,7 @@ import {
   type ApplicantRelationValues,
   type GenderOption,
 } from "./relation_gender_rules";
-import { entriesOf, kRelationPairs } from "./testing/family_dictionaries";
+import { entriesOf, kRelationPairs } from "../../../test_support/family_dictionaries";
 
 const male: GenderOption = { id: "1", title: "男" };
 const female: GenderOption = { id: "2", title: "女" };

@@ -6,7 +6,7 @@ import { standardPageLoad } from "../../../../src/helper/page_load";
 import { MainApp, setAppBuilder } from "../../../../src/main_app";
 import { api_detail_product_plan } from "../../../../src/pages/plan_book/api/api";
 import { MakePlanProductInitEntity } from "../../../../src/pages/plan_book/models/make_plan_product_init_entity";
-import { DraftWriteQueue } from "../../../../src/pages/plan_book/controller/draft_write_queue";
+import { DraftWriteQueue } from "../../../../src/pages/plan_book/shared/draft_write_queue";
 import { PlanBookNotificationListener } from "../../../../src/pages/plan_book/notify/plan_book_notification";
 import {
   PersonConfigView,

@@ -5,7 +5,7 @@ import { isJsonMap, type JsonMap } from "../../../../generated/json/base/json_as
 import { AlertView } from "../../../../views/alert_view";
 import { api_product_info2, api_scheme_display } from "../../api/api";
 import { showFailure } from "../../../../helper/show_failure";
-import { sumAnnualPremium, totalPriceText } from "../../controller/total_price";
+import { sumAnnualPremium, totalPriceText } from "../../models/total_price";
 import { MakePlanProductInfoEntity } from "../../models/make_plan_product_info_entity";
 import { PlanType } from "../../models/plan_type";
 import {

@@ -13,7 +13,7 @@ import {
   rider,
 } from "../../models/testing/config_answers";
 import { api_productConfig, api_saveProductConfig } from "./api/api";
-import { DraftWriteQueue } from "../../controller/draft_write_queue";
+import { DraftWriteQueue } from "../../shared/draft_write_queue";
 import { ConfigProductController, kRepriceDelayMs } from "./config_product_controller";
 
 vi.mock("./api/api", () => ({ api_productConfig: vi.fn(), api_saveProductConfig: vi.fn() }));

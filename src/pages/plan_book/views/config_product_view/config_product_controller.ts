@@ -1,7 +1,7 @@
 import type { JsonMap } from "../../../../generated/json/base/json_as_t";
 import { KToast } from "../../../../views/toast/toast";
 import { showFailure } from "../../../../helper/show_failure";
-import type { DraftWriteQueue } from "../../controller/draft_write_queue";
+import type { DraftWriteQueue } from "../../shared/draft_write_queue";
 import { ProductConfig } from "../../models/config";
 import type { ConfigItem } from "../../models/config_item_model";
 import { InvalidPremiumError } from "../../models/config_save";

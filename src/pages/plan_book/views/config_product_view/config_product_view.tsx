@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { kThemeColorCss, kThemeColorHalfCss } from "../../../../config/const";
 import type { JsonMap } from "../../../../generated/json/base/json_as_t";
 import { showDialogRoute } from "../../../../platform/overlay/dialog_route";
-import type { DraftWriteQueue } from "../../controller/draft_write_queue";
+import type { DraftWriteQueue } from "../../shared/draft_write_queue";
 import type { MakePlanProductInfoEntity } from "../../models/make_plan_product_info_entity";
 import type { PersonInfo } from "../../models/person_info";
 import type { ConfigProductOpener } from "../../plan_book_sections";

@@ -13,7 +13,7 @@ import {
   kKeyboardClosed,
   trackKeyboard,
   type KeyboardTracking,
-} from "../../controller/keyboard_tracking";
+} from "../../shared/keyboard_tracking";
 import { KeyboardBar, KeyboardInset, kKeyboardBarHeight } from "./keyboard_bar";
 import type { OnAmountFocus } from "./sub_views/block_callbacks";
 import { logger } from "../../../../platform/logger";

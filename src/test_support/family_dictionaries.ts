@@ -1,5 +1,5 @@
-import { DirectoryDataManager } from "../../../../data/local_data";
-import { DirectoryDetailInfo } from "../../../../data/models/directory_detail_info";
+import { DirectoryDataManager } from "../data/local_data";
+import { DirectoryDetailInfo } from "../data/models/directory_detail_info";
 
 // The gender and family-relation dictionaries as the server lists them, for tests.
 

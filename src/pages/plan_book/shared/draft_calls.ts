@@ -22,6 +22,9 @@ export function saveDraftQueued(queue: DraftWriteQueue, map: JsonMap, callback?:
   queue.run(() => api_edit_product_plan(map)).then(() => callback?.(), showFailure);
 }
 
+/** addProduct.do answered without the product's number, and without a message. */
+export const kAddUnclearText = "产品添加结果未知，已重新加载计划书";
+
 /**
  * addProduct.do; `onAdded` hears the answer's "schemePcNo" as text and its data. An answer
  * without a number leaves unknown whether the product went in: `onUnclear` hears its message.

@@ -1,4 +1,4 @@
-import { premiumValue, twoDecimals } from "../models/premium";
+import { premiumValue, twoDecimals } from "./premium";
 
 /** The shown form of a first-year total: "- -" for 0, else two decimals. */
 export function totalPriceText(total: number): string {

@@ -1,0 +1,36 @@
+import { openHostPage } from "../../../helper/host_page_opener";
+import { ServerUrlCenter } from "../../../helper/sever_url_center";
+import { EnvManager } from "../../../helper/network/env_manager";
+import type { JsonMap } from "../../../generated/json/base/json_as_t";
+import type { MakePlanProductInfoEntity } from "../models/make_plan_product_info_entity";
+import type { ProductInfoItemHandle } from "../plan_book_sections";
+
+// What both plan books do around the add-product and configuration sheets.
+
+// The two sheets load on their first opening: the page's first screen does without them.
+export const loadAddProductView = () => import("../views/add_product_view/add_product_view");
+export const loadConfigProductView = () =>
+  import("../views/config_product_view/config_product_view");
+
+/** A pick that found no product section to land in. */
+export const kNotAddedText = "计划书正在更新，请稍后重新添加";
+
+/** Whether a product section shows the product of a saved configuration ("schemePcNo"). */
+export function showsProduct(products: ProductInfoItemHandle, productMap: JsonMap): boolean {
+  const schemePcNo = String(productMap.schemePcNo ?? "");
+  return products
+    .getUploadData()
+    .list.some((product) => String(product.schemePcNo ?? "") === schemePcNo);
+}
+
+/** Asks the host to open a product's insurance guide. */
+export function openProductGuide(product: MakePlanProductInfoEntity): void {
+  const { empId, token } = EnvManager.instance;
+  const url = ServerUrlCenter.url_productGudie(
+    product.pcId ?? "",
+    product.acId ?? "",
+    empId,
+    token,
+  );
+  void openHostPage(url, { linkUrl: url, title: "投保指引" });
+}
