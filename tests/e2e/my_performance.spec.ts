@@ -12,6 +12,7 @@ const kBase = "/managergateway/customercore";
 const kFyc = `${kBase}/v1/outer/fyc/listMyFYCByTime`;
 const kPayroll = `${kBase}/employee/salary/v1/queryInfoByMonth`;
 const kDetails = `${kBase}/employee/salary/v1/queryDetailOfMonth`;
+const kRange = `${kBase}/team/v1/getTeamDataRange`;
 
 type Opened = {
   host: SimulatedHost;
@@ -314,6 +315,28 @@ test.describe("my performance", () => {
         ).toEqual(["1"]);
       });
     }
+  });
+
+  test("a failed start shows its failure with 重新加载, and starts again on viewWillAppear", async ({
+    page,
+  }) => {
+    const host = new SimulatedHost(page);
+    const gateway = new SimulatedGateway(page.request);
+    await gateway.setFault({ path: kRange, envelope: { code: "500", message: "系统繁忙" } });
+    await host.open();
+    await host.configure(kChen);
+    const frame = await host.start("my_performance");
+    const failed = frame.getByRole("alert").filter({ hasText: "系统繁忙" });
+    await expect(failed).toBeVisible();
+    await expect(failed.getByRole("button", { name: "重新加载" })).toBeVisible();
+    await shot(page, "my_performance_start_failed");
+
+    await gateway.clearFaults();
+    await host.sendEvent("viewWillAppear");
+    await expect(frame.getByRole("button", { name: "2024.02" })).toBeVisible();
+    await expect(frame.getByText("首年佣金")).toBeVisible();
+    await expect(frame.getByRole("button", { name: "重新加载" })).toHaveCount(0);
+    expect(await gateway.requests({ path: kRange })).toHaveLength(2);
   });
 
   test("without the payroll permission there is no tab bar and no payroll", async ({ page }) => {

@@ -281,6 +281,21 @@ test.describe("personal information", () => {
     ]);
   });
 
+  test("下一步 answered success without data: the fixed text, and the form stays", async ({
+    page,
+  }) => {
+    const empId = kApplicants.zhou;
+    const { host, gateway } = await start(page, empId);
+    await answerWith(gateway, kFillInfo, empId, null);
+    const frame = await host.start("fill_info");
+    await expect(frame.getByText("周子涵")).toBeVisible();
+    await frame.getByRole("button", { name: "下一步" }).click();
+    await expect(frame.getByRole("status")).toHaveText("提交结果未知，请稍后重试");
+    await expect(frame.getByText("当前培训人：周子涵")).toHaveCount(0);
+    await expect(frame.getByText("群众")).toBeVisible();
+    expect(await sentBodies(gateway, kFillInfo, empId)).toHaveLength(1);
+  });
+
   test("an incomplete record sends nothing; a code outside the table is kept until one is picked", async ({
     page,
   }) => {
