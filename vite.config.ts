@@ -5,6 +5,9 @@ import { resolve } from "node:path";
 import { availableParallelism } from "node:os";
 import { precompress } from "./build/precompress";
 import { preloadInitialRoute } from "./build/preload_initial_route";
+import { inlineStartScript } from "./build/start_script";
+import { kStartChains } from "./bench/start_chains";
+import { kStartQueries } from "./src/start_query_table";
 import { requireProductionSettings } from "./build/production_settings";
 import { kCoreOfScreens, kSharedByScreens, sharedChunkName } from "./build/shared_chunk";
 
@@ -16,6 +19,10 @@ export default defineConfig({
     preact(),
     requireProductionSettings(import.meta.dirname),
     preloadInitialRoute(kRouteTableFile, import.meta.dirname),
+    inlineStartScript(kRouteTableFile, import.meta.dirname, {
+      queries: kStartQueries,
+      chains: kStartChains,
+    }),
     precompress(),
   ],
   css: {

@@ -26,6 +26,11 @@ export type ChainStep =
       path: string;
       body?: unknown;
       after?: string[];
+      /**
+       * The same path and body at every start, whatever the entry arguments: the start script
+       * in the page's HTML sends it once the login and environment have answered.
+       */
+      early?: true;
     };
 
 const kStatusBar: ChainStep = {
@@ -72,6 +77,7 @@ const kApplyFlow = [
   {
     name: "flow",
     method: "GET",
+    early: true,
     path: "/managergateway/customercore/userentry/v1/getApplyFlow",
   } satisfies ChainStep,
 ];
@@ -89,6 +95,7 @@ export const kStartChains: Record<string, ChainStep[]> = {
     ...q("getEntrypointArgs"),
     {
       name: "unread counts",
+      early: true,
       method: "GET",
       path: "/managergateway/messagecenter/v2/outer/cellphoneAppMsg/countQuarnDetailByClassify.do?isRead=0",
     },
@@ -156,6 +163,7 @@ export const kStartChains: Record<string, ChainStep[]> = {
     ...q("getEntrypointArgs"),
     {
       name: "questions",
+      early: true,
       method: "GET",
       path: "/managergateway/customercore/userentry/v1/listUserEntryExamination",
     },
@@ -193,6 +201,7 @@ export const kStartChains: Record<string, ChainStep[]> = {
     buryPoint("QLNAPP539568", {}),
     {
       name: "customers",
+      early: true,
       method: "POST",
       path: "/managergateway/customercore/policy/examination/listCustomer.do",
       body: { currentPage: 1, pageSize: 20 },
@@ -219,6 +228,7 @@ export const kStartChains: Record<string, ChainStep[]> = {
     buryPoint("QLNAPP572785"),
     {
       name: "permissions",
+      early: true,
       method: "GET",
       path: "/managergateway/customercore/employee/auth/v1/quarnPage.do",
     },

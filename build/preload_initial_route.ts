@@ -20,7 +20,7 @@ export function routeModules(routeTableFile: string): Map<string, string> {
 }
 
 /** Entry point to route, read from `kEntryPoints`. */
-function entryRoutes(routeTableFile: string): Record<string, string> {
+export function entryRoutes(routeTableFile: string): Record<string, string> {
   const text = readFileSync(routeTableFile, "utf8");
   const block = text.slice(text.indexOf("kEntryPoints"));
   const routes: Record<string, string> = {};

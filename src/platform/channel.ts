@@ -1,3 +1,10 @@
+import {
+  callKey,
+  isFreshStartCall,
+  resetStartHandoff,
+  takeStartCalls,
+  type StartRecord,
+} from "./start_handoff";
 import { hostTransport, type Transport } from "./transport";
 
 /** One envelope on the wire; which keys are present tells a call from an answer. */
@@ -34,15 +41,46 @@ const pending = new Map<number, Pending>();
 const handlers = new Map<string, MethodCallHandler>();
 let detach: (() => void) | undefined;
 let attachedTo: Transport | undefined;
+// The start script's calls, whose answers the module's first identical calls take.
+const early = new Map<string, { answer: Promise<unknown>; at: number }>();
+let startHears: StartRecord["hear"] | undefined;
 
 function ensureListening(): Transport {
   const transport = hostTransport();
   if (attachedTo !== transport) {
     detach?.();
     attachedTo = transport;
-    detach = transport.onMessage((text) => void dispatch(transport, text));
+    detach = transport.onMessage((text) => {
+      if (startHears && !startHears(text)) startHears = undefined;
+      void dispatch(transport, text);
+    });
+    adoptStartCalls(transport);
   }
   return transport;
+}
+
+/** Takes over the start script's calls; what it heard before is dispatched now. */
+function adoptStartCalls(transport: Transport): void {
+  const start = takeStartCalls();
+  if (!start) return;
+  nextId = Math.max(nextId, start.next);
+  for (const call of start.calls) {
+    const answer = new Promise<unknown>((resolve, reject) => {
+      pending.set(call.id, { resolve, reject });
+    });
+    answer.catch(() => undefined);
+    early.set(call.key, { answer, at: call.at });
+  }
+  const heard = start.take();
+  startHears = start.hear;
+  heard.forEach((text) => void dispatch(transport, text));
+}
+
+function takeEarly(key: string): Promise<unknown> | undefined {
+  const call = early.get(key);
+  if (call === undefined) return undefined;
+  early.delete(key);
+  return isFreshStartCall(call.at) ? call.answer : undefined;
 }
 
 function parseEnvelope(text: string): WireMessage | undefined {
@@ -93,6 +131,8 @@ export class MethodChannel {
 
   invokeMethod<T = unknown>(method: string, argument?: unknown): Promise<T> {
     const transport = ensureListening();
+    const taken = takeEarly(callKey(this.name, method, argument));
+    if (taken) return taken as Promise<T>;
     const id = nextId++;
     return new Promise<T>((resolve, reject) => {
       pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
@@ -117,6 +157,9 @@ export class MethodChannel {
 export function resetChannels(): void {
   pending.clear();
   handlers.clear();
+  early.clear();
+  startHears = undefined;
+  resetStartHandoff();
   detach?.();
   detach = undefined;
   attachedTo = undefined;

@@ -1,4 +1,5 @@
 import { kSettings } from "../../config/settings";
+import { kStages } from "./stages";
 import { addLogSecret, setLogProduction } from "../../platform/logger";
 
 export enum Env {
@@ -9,14 +10,7 @@ export enum Env {
   edge = "edge",
 }
 
-// The host's "envType" and the "x-ca-stage" header use the same texts.
-const kStage: Record<Env, string> = {
-  [Env.production]: "RELEASE",
-  [Env.preProduction]: "PRE",
-  [Env.test]: "TEST",
-  [Env.development]: "DEV",
-  [Env.edge]: "EDGE",
-};
+const kStage: Record<Env, string> = kStages;
 
 /** The stage header, API base URL and upload address of each environment. */
 export const EvnExtension = {

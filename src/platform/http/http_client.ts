@@ -1,3 +1,5 @@
+import { requestKey, takeStartRequest, type RequestKeyParts } from "../start_handoff";
+
 // The HTTP client: fetch with the two time-outs of the request wrapper. The connect time-out
 // runs until the answer's headers arrive, the receive time-out from then until its body is read.
 
@@ -47,6 +49,25 @@ export class HttpFailure extends Error {
 
 type Phase = "connect" | "receive";
 
+/** The start script's answer to this very request, if it sent one. */
+function startAnswer(request: HttpRequest, redirect: RequestKeyParts["redirect"]) {
+  const { body, method, url, headers } = request;
+  if (request.keepalive === true || (body !== undefined && typeof body !== "string")) {
+    return undefined;
+  }
+  return takeStartRequest(requestKey({ method, url, headers, body, redirect }));
+}
+
+/** `work`, or a failure once `signal` aborts: an answer fetched before has no signal of ours. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new DOMException("The request was aborted.", "AbortError"));
+    if (signal.aborted) return abort();
+    signal.addEventListener("abort", abort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener("abort", abort));
+  });
+}
+
 export async function sendHttp(request: HttpRequest): Promise<HttpResponse> {
   const controller = new AbortController();
   let timedOut: Phase | undefined;
@@ -70,16 +91,20 @@ export async function sendHttp(request: HttpRequest): Promise<HttpResponse> {
   try {
     if (request.signal?.aborted) throw new HttpFailure("cancel");
     startTimer("connect", request.connectTimeoutMs);
+    const redirect = request.followRedirects === false ? "error" : "follow";
+    const early = startAnswer(request, redirect);
     let answer: Response;
     try {
-      answer = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        keepalive: request.keepalive ?? false,
-        redirect: request.followRedirects === false ? "error" : "follow",
-        signal: controller.signal,
-      });
+      answer = early
+        ? await untilAborted(early, controller.signal)
+        : await fetch(request.url, {
+            method: request.method,
+            headers: request.headers,
+            body: request.body,
+            keepalive: request.keepalive ?? false,
+            redirect,
+            signal: controller.signal,
+          });
     } catch (cause) {
       throw failure(cause);
     }
@@ -87,7 +112,7 @@ export async function sendHttp(request: HttpRequest): Promise<HttpResponse> {
     const head = { status: answer.status, statusText: answer.statusText };
     let text: string;
     try {
-      text = await answer.text();
+      text = await untilAborted(answer.text(), controller.signal);
     } catch (cause) {
       throw failure(cause, { ...head, text: "" });
     }
