@@ -60,7 +60,7 @@ export function decodeHostAnswer(answer: unknown, label: string): JsonMap {
     throw new HostCallFailure(answer, "answer is not JSON");
   }
   if (!isMap(decoded)) throw new HostCallFailure(decoded, "answer is not a JSON object");
-  logger.detail(label + maskedJson(decoded));
+  logger.detail(() => label + maskedJson(decoded));
   const c = decoded.c;
   if (c === undefined || c === null || c === 0) {
     logger.info("返回失败");
@@ -101,8 +101,10 @@ export class FlutterNative {
       throw new Error("arguments must be a map or nothing");
     }
     const model = new FlutterNativeBoardcastModel(call.method);
-    const shown = isMap(args) ? maskedJson(args) : "空";
-    logger.detail(`收到原生的单向消息消息:call.method：${call.method}, call.arguments: ${shown}`);
+    const shown = () => (isMap(args) ? maskedJson(args) : "空");
+    logger.detail(
+      () => `收到原生的单向消息消息:call.method：${call.method}, call.arguments: ${shown()}`,
+    );
     this.events.add(model);
     return null;
   }

@@ -65,7 +65,8 @@ function applyLoginAndEnv(login: JsonMap, env: JsonMap, quiet: boolean): void {
   info.token = text(login, "token");
   info.isLogin = (integer(login, "isLogin") ?? 0) >= 1;
   if (!quiet) {
-    logger.detail(`loginInfoData：   ${maskedJson(login)} ${info.empId} ${info.isLogin}`);
+    const { empId, isLogin } = info;
+    logger.detail(() => `loginInfoData：   ${maskedJson(login)} ${empId} ${isLogin}`);
   }
   info.envType = text(env, "envType");
   info.envHost = text(env, "envHost");

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { addLogSecret, logger, logLine, resetLogger, setLogProduction } from "./logger";
+import { addLogSecret, kDetailMax, logger, logLine, resetLogger, setLogProduction } from "./logger";
 import { maskLine, maskTokenInText } from "./mask";
 
 const kToken = "tk-5d8e2a9c41f7b306";
@@ -70,6 +70,28 @@ describe("logger", () => {
     setLogProduction(prod);
     logger.detail("反参", "x");
     expect(printed).toEqual(prod ? [] : [...expected, "反参 x"]);
+  });
+
+  it.each([
+    ["outside production", false, 1],
+    ["in production", true, 0],
+  ])("builds a lazy detail part only when its line prints, %s", (_n, prod, builds) => {
+    const answer = vi.fn(() => "答案");
+    logger.detail("反参", answer);
+    expect(answer).not.toHaveBeenCalled();
+    setLogProduction(prod);
+    expect(answer).toHaveBeenCalledTimes(builds);
+    expect(printed).toEqual(prod ? [] : ["反参 答案"]);
+  });
+
+  it("shows a long detail part cut, masked before the cut", () => {
+    setLogProduction(false);
+    addLogSecret(kToken);
+    const body = "x".repeat(kDetailMax - 5) + kToken + "y".repeat(5000);
+    logger.detail(() => body);
+    expect(printed[0].slice(kDetailMax - 10)).toBe(
+      `xxxxxtk-** …（共 ${body.length - kToken.length + kMasked.length} 字符）`,
+    );
   });
 
   it("masks a login value handed over by the login wherever it stands", () => {

@@ -9,12 +9,18 @@ import { maskLine, maskTokens } from "./mask";
 type Level = "info" | "warn" | "error";
 
 const kHeldMax = 200;
+/** No detail part prints longer than this: a development start stays cheap. */
+export const kDetailMax = 4000;
+
+/** A part built only when its line prints: `logger.detail(() => maskedJson(answer))`. */
+export type LazyPart = () => unknown;
 
 let production: boolean | undefined;
 let held: unknown[][] = [];
 const secrets = new Set<string>();
 
 function part(value: unknown): string {
+  if (typeof value === "function") return part((value as LazyPart)());
   if (typeof value === "string") return value;
   if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
   if (typeof value === "object" && value !== null) {
@@ -27,9 +33,19 @@ function part(value: unknown): string {
   return String(value);
 }
 
+/** `text`, or its head with its length when it is longer than `max`. */
+export function shortened(text: string, max = kDetailMax): string {
+  return text.length > max ? `${text.slice(0, max)} …（共 ${text.length} 字符）` : text;
+}
+
 /** The masked text of one line. */
 export function logLine(parts: readonly unknown[]): string {
   return maskLine(parts.map(part).join(" "), secrets);
+}
+
+// Masked before it is cut: a login value cut in two would no longer be recognised.
+function printDetail(parts: readonly unknown[]): void {
+  print("info", [() => parts.map((p) => shortened(maskLine(part(p), secrets))).join(" ")]);
 }
 
 function print(level: Level, parts: readonly unknown[]): void {
@@ -51,9 +67,12 @@ export const logger = {
   info: (...parts: unknown[]): void => print("info", parts),
   warn: (...parts: unknown[]): void => print("warn", parts),
   error: (...parts: unknown[]): void => print("error", parts),
-  /** Bodies, entry arguments and personal data: never printed in production. */
+  /**
+   * Bodies, entry arguments and personal data: never printed in production. A function part
+   * is called only when the line prints; each part shows at most `kDetailMax` characters.
+   */
   detail: (...parts: unknown[]): void => {
-    if (production === false) print("info", parts);
+    if (production === false) printDetail(parts);
     else if (production === undefined && held.length < kHeldMax) held.push(parts);
   },
 };
@@ -63,7 +82,7 @@ export function setLogProduction(isProduction: boolean): void {
   production = isProduction;
   const waiting = held;
   held = [];
-  if (!isProduction) waiting.forEach((parts) => print("info", parts));
+  if (!isProduction) waiting.forEach(printDetail);
 }
 
 /** A login value (token) that is masked wherever it appears in a line. */

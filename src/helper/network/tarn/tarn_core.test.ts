@@ -395,6 +395,17 @@ describe("the request log", () => {
     }
   });
 
+  it.each([
+    ["a short answer", '{"success":true,"code":"200","data":{"n":1}}'],
+    ["a long one", `{"success":true,"code":"200","data":"${"长".repeat(5000)}"}`],
+  ])("decodes %s once, for the log and the result alike", async (_name, answer) => {
+    gateway.answer(answer);
+    login();
+    const parse = vi.spyOn(JSON, "parse");
+    await TarnCore.post("/x", { data: {} });
+    expect(parse.mock.calls.filter(([text]) => text === answer)).toHaveLength(1);
+  });
+
   it("in production prints the request line and status only", async () => {
     login("RELEASE");
     await TarnCore.post("/x", { data: { name: "张三" } });

@@ -4,7 +4,7 @@ import type { TarnData, TarnInterceptor, TarnRequest } from "./interceptors/tarn
 import { TarnInterceptorsLogger } from "./interceptors/tarn_interceptors_logger";
 import { TarnInterceptorsNetStatus } from "./interceptors/tarn_interceptors_net_status";
 import { TarnBaseConfig } from "./tarn_base_config";
-import { decodeJson, encodeJson } from "./tarn_json";
+import { decodedBody, encodeJson, type DecodedBody } from "./tarn_json";
 import { setupProxy } from "./tarn_proxy";
 import { TarnFailResult, TarnSuccessResult } from "./tarn_result";
 import {
@@ -83,14 +83,12 @@ function kindOf(value: unknown): string {
  * The envelope of an answer: a JSON object as it stands, any other text as {"d": text}. A body
  * that decodes to a list, a number, a boolean or null carries nothing a page could show.
  */
-function envelopeOf(text: string): Envelope {
-  let decoded: unknown;
-  try {
-    decoded = decodeJson(text);
-  } catch {
+function envelopeOf(text: string, body: DecodedBody): Envelope {
+  if (body === undefined) {
     logger.info("netLog: ========= responseDataRuntimeTypeIs: String");
     return { d: text };
   }
+  const decoded = body.value;
   logger.info(`netLog: ========= responseDataRuntimeTypeIs: ${kindOf(decoded)}`);
   if (typeof decoded === "string") return { d: text };
   if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded)) {
@@ -204,8 +202,10 @@ export class TarnCore {
         connectTimeoutMs: TarnCore.connectTimeoutMs,
         receiveTimeoutMs: TarnCore.receiveTimeoutMs,
       });
-      this.interceptors.forEach((step) => step.onResponse?.(request, response));
-      return resultOf(envelopeOf(response.text));
+      // Decoded once: the log and the envelope read the same value.
+      const decoded = decodedBody(response.text);
+      this.interceptors.forEach((step) => step.onResponse?.(request, response, decoded));
+      return resultOf(envelopeOf(response.text, decoded));
     } catch (error) {
       if (error instanceof TarnFailResult) throw error;
       if (error instanceof HttpFailure) {

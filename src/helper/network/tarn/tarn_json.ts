@@ -22,6 +22,17 @@ export function decodeJson(text: string): unknown {
   return parseOrdered(text, parseNumber);
 }
 
+/** A body decoded once for every reader; undefined when it is not JSON. */
+export type DecodedBody = { value: unknown } | undefined;
+
+export function decodedBody(text: string): DecodedBody {
+  try {
+    return { value: decodeJson(text) };
+  } catch {
+    return undefined;
+  }
+}
+
 /** JSON.stringify that also writes bigint values as numbers. */
 export function encodeJson(value: unknown): string {
   return stringify(value) ?? "null";

@@ -1,4 +1,5 @@
 import type { HttpFailure, HttpResponse } from "../../../../platform/http/http_client";
+import type { DecodedBody } from "../tarn_json";
 
 /** What a request body may be: a JSON map or list, a form map, or a multipart form. */
 export type TarnData = Record<string, unknown> | unknown[] | FormData;
@@ -15,6 +16,6 @@ export type TarnRequest = {
 /** A step on every request's road; a throw in `onRequest` stops the request unsent. */
 export type TarnInterceptor = {
   onRequest?(request: TarnRequest): void;
-  onResponse?(request: TarnRequest, response: HttpResponse): void;
+  onResponse?(request: TarnRequest, response: HttpResponse, body: DecodedBody): void;
   onError?(request: TarnRequest, failure: HttpFailure): void;
 };

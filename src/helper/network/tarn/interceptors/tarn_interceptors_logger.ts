@@ -1,7 +1,7 @@
 import type { HttpFailure, HttpResponse } from "../../../../platform/http/http_client";
 import { maskLine, maskSecret, maskTokenInText, maskTokens } from "../../../../platform/mask";
 import { Env, EnvManager } from "../../env_manager";
-import { decodeJson, encodeJson } from "../tarn_json";
+import { decodedBody, encodeJson, type DecodedBody } from "../tarn_json";
 import type { TarnData, TarnInterceptor, TarnRequest } from "./tarn_interceptor";
 import { logLine, logger } from "../../../../platform/logger";
 
@@ -65,14 +65,15 @@ function cutBody(text: string): string {
   return `${head.slice(0, end > 0 ? end + 1 : kBodyShownMax)} …（共 ${text.length} 字符）`;
 }
 
-function shownBody(text: string): string {
+/**
+ * The body as the log shows it. `body` is its decoded form from the client (undefined: not
+ * JSON), so that no answer is decoded twice; without it a short body is decoded here.
+ */
+function shownBody(text: string, body: DecodedBody | null = null): string {
   // Masked before the box wraps it: a token cut in two by a line end would go unseen.
   if (text.length > kBodyShownMax) return maskLine(cutBody(text));
-  try {
-    return encodeJson(maskTokens(decodeJson(text)));
-  } catch {
-    return maskTokenInText(text);
-  }
+  const decoded = body === null ? decodedBody(text) : body;
+  return decoded ? encodeJson(maskTokens(decoded.value)) : maskTokenInText(text);
 }
 
 function queryRows(url: string): string[] {
@@ -109,12 +110,12 @@ export const TarnInterceptorsLogger: TarnInterceptor = {
     ]);
   },
 
-  onResponse(request: TarnRequest, response: HttpResponse) {
+  onResponse(request: TarnRequest, response: HttpResponse, body: DecodedBody) {
     const ms = Date.now() - request.startedAt;
     const line = `╣ Response ║ ${request.method} ║ Status: ${statusText(response)} ║ Time: ${ms} ms`;
     const url = maskTokenInText(request.url);
     if (!detailed()) return print(box(line, [url]));
-    print([...box(line, [url]), ...box(" Body", [shownBody(response.text)])]);
+    print([...box(line, [url]), ...box(" Body", [shownBody(response.text, body)])]);
   },
 
   onError(request: TarnRequest, failure: HttpFailure) {
