@@ -28,6 +28,7 @@ import {
 } from "./targets";
 import { kStartChains } from "./start_chains";
 import { measureReEncode, reEncodeRow, type ReEncodeResult } from "./re_encode";
+import { measureShareFile, shareFileRow, type ShareFileResult } from "./share_file";
 
 const distDir = process.env.BENCH_DIST ?? join(tmpdir(), "helan-bench");
 const scratchDir = `${distDir}-scratch`;
@@ -118,6 +119,13 @@ try {
     reEncode = await measureReEncode();
   }
 
+  // A policy's letter handed to the host as a PDF: the first share of a start.
+  let shareFile: ShareFileResult | undefined;
+  if (!only || only.includes("my_insurance_bill")) {
+    log("share: 转发给客户 to share_local_file on the mobile network");
+    shareFile = await measureShareFile(browser, baseUrl.module);
+  }
+
   const table = resultTable(firstScreens, scrolls);
   const mobile = `${kMobileNetwork.latencyMs} ms latency, ${(kMobileNetwork.downloadBytesPerSecond * 8) / 1e6} Mbit/s down`;
   console.log(
@@ -140,6 +148,7 @@ try {
     );
   if (scroll.missing.length > 0) console.log(`\nnot built yet: ${scroll.missing.join(", ")}`);
   if (reEncode) console.log(`\n${reEncodeRow(reEncode)}`);
+  if (shareFile) console.log(`\n${shareFileRow(shareFile)}`);
 
   writeFileSync(
     outFile,
@@ -159,6 +168,7 @@ try {
         scroll: scrolls,
         scrollNotBuiltYet: scroll.missing,
         reEncode,
+        shareFile,
         table,
       },
       null,
