@@ -5,6 +5,7 @@ import { TarnSuccessResult } from "../../helper/network/tarn/tarn_result";
 import {
   findFamilyUserName,
   getFamilyUserHeadImg,
+  cachedFamilyUserName,
   getFamilyUserName,
   getHeadImg,
   kFamilyHeadImages,
@@ -112,7 +113,13 @@ describe("getFamilyUserName", () => {
     });
     expect(await getFamilyUserName("7")).toBe("配偶父亲");
     expect(await getFamilyUserName("3")).toBe("");
+    expect(cachedFamilyUserName("7")).toBe("配偶父亲");
+    expect(cachedFamilyUserName("3")).toBe("");
     expect(api_dictionary).not.toHaveBeenCalled();
+  });
+
+  it("knows no name at once while no dictionary is cached", () => {
+    expect(cachedFamilyUserName("1")).toBeUndefined();
   });
 
   it("loads the dictionaries first when none are cached", async () => {

@@ -95,6 +95,12 @@ export function findFamilyUserName(
 /** The name of the family relation with dictionary code `code`, once the dictionaries are in. */
 export async function getFamilyUserName(code: string): Promise<string> {
   await DirectoryDataManager.getDirectoryDataInfo();
+  return cachedFamilyUserName(code) ?? "";
+}
+
+/** The same name at once from the cached dictionaries; undefined while none are cached. */
+export function cachedFamilyUserName(code: string): string | undefined {
+  if (DirectoryDataManager.isEmpty()) return undefined;
   const relations = DirectoryDataManager.getDirectoryData(kDictNo.familyRelation);
   return findFamilyUserName(relations?.values(), code);
 }

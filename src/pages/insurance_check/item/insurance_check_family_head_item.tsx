@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { getGenderValue } from "../../../data/local_data_helper";
 import {
+  cachedFamilyUserName,
   getFamilyUserHeadImg,
   getFamilyUserName,
   kFamilyHeadImages,
@@ -22,6 +23,13 @@ export type InsuranceCheckFamilyHeadItemProps = {
 
 type Looked = { relationName: string; headImg: string };
 
+const kNotLooked: Looked = { relationName: "", headImg: kFamilyHeadImages.other };
+
+const lookedOf = (relationName: string, gender: string, age: string): Looked => ({
+  relationName,
+  headImg: getFamilyUserHeadImg(getGenderValue(gender), age, relationName),
+});
+
 /** One family member in the strip: avatar, relation label, name and the selection bar. */
 export function InsuranceCheckFamilyHeadItem({
   isCheck,
@@ -34,16 +42,19 @@ export function InsuranceCheckFamilyHeadItem({
   onTap,
 }: InsuranceCheckFamilyHeadItemProps) {
   const scale = useHeadScale(isCheck);
-  const [looked, setLooked] = useState<Looked>({
-    relationName: "",
-    headImg: kFamilyHeadImages.other,
+  // With the dictionaries cached (the family comes after them) the first pass shows the member.
+  const [looked, setLooked] = useState<Looked>(() => {
+    const cached = cachedFamilyUserName(familyMemberRelation);
+    return cached === undefined ? kNotLooked : lookedOf(cached, gender, age);
   });
   useEffect(() => {
     let alive = true;
     void getFamilyUserName(familyMemberRelation).then((relationName) => {
       if (!alive) return;
-      const genderName = getGenderValue(gender);
-      setLooked({ relationName, headImg: getFamilyUserHeadImg(genderName, age, relationName) });
+      const next = lookedOf(relationName, gender, age);
+      setLooked((shown) =>
+        shown.relationName === next.relationName && shown.headImg === next.headImg ? shown : next,
+      );
     });
     return () => {
       alive = false;
