@@ -9,7 +9,12 @@ import { inlineStartScript } from "./build/start_script";
 import { kStartChains } from "./bench/start_chains";
 import { kStartQueries } from "./src/start_query_table";
 import { requireProductionSettings } from "./build/production_settings";
-import { kCoreOfScreens, kSharedByScreens, sharedChunkName } from "./build/shared_chunk";
+import {
+  chunkNameRule,
+  kSharedByScreens,
+  kUnusedBytesPerChunk,
+  kUnusedBytesPerHelpersChunk,
+} from "./build/shared_chunk";
 
 const kRouteTableFile = resolve(import.meta.dirname, "src/route_table.ts");
 
@@ -52,20 +57,17 @@ export default defineConfig({
       },
       output: {
         codeSplitting: {
-          // The core first: a module nearly every screen needs never lands in "shared".
           groups: [
             {
-              name: sharedChunkName(
-                kRouteTableFile,
-                kCoreOfScreens,
-                "core",
-                resolve(import.meta.dirname, "src/main.tsx"),
-              ),
-              priority: 2,
-            },
-            {
-              name: sharedChunkName(kRouteTableFile, kSharedByScreens, "shared"),
-              priority: 1,
+              name: chunkNameRule(kRouteTableFile, resolve(import.meta.dirname, "src/main.tsx"), {
+                srcDir: resolve(import.meta.dirname, "src"),
+                minScreens: kSharedByScreens,
+                maxUnusedBytes: kUnusedBytesPerChunk,
+                maxUnusedHelperBytes: kUnusedBytesPerHelpersChunk,
+              }),
+              debugName: "families",
+              // The rule names every module it groups, dependencies included.
+              includeDependenciesRecursively: false,
             },
           ],
         },

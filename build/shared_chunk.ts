@@ -1,20 +1,38 @@
+import { statSync } from "node:fs";
+import { relative, sep } from "node:path";
 import { routeModules } from "./preload_initial_route";
 
 // Left to itself the bundler gives every set of screens that share code a chunk of its own: a
 // screen's start fetched up to forty small files, and on a phone each costs a round trip. What
-// nearly every screen imports statically goes into one "core" chunk, what several share into
-// one "shared" chunk, so that a small screen loads the core and a big one both. What is only
-// imported on use (sheets, pickers, later pages) keeps its own chunk, and so does what only a
-// few screens share.
+// the main script imports statically goes into one "core" chunk, which every screen loads
+// anyway. What several screens share goes into chunks by family (the lists, the pagers, the
+// sheets, the HTTP client, a feature's own code), so that a screen never loads a family it does
+// not use: a family is the folder below a layer folder (`platform/refresh`, `helper/network`,
+// `pages/induction`), and a loose file (`util/date_util.ts`, a picture) goes with its
+// importers' family when they all have the same one. Inside a family, and among the loose
+// helpers, modules that different screens need go together only while no screen loads more
+// than a few kB it does not use. What is only imported on use (sheets, pickers, later pages)
+// keeps its own chunk, and so does what only a few screens share.
 
-/** Screens that must share a module for it to go into the core chunk. */
-export const kCoreOfScreens = 12;
-/** Screens that must share a module for it to go into the shared chunk. */
+/** Screens that must share a module for it to go into a family chunk. */
 export const kSharedByScreens = 4;
+/** Source (bytes) a screen may load unused in one family's chunk. */
+export const kUnusedBytesPerChunk = 4000;
+/** The same for a chunk of loose helpers, which are small and many. */
+export const kUnusedBytesPerHelpersChunk = 8000;
 
 type ModuleGraph = {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 };
+
+/** A module's size: its source file's (the bundler gives no code while it names chunks). */
+function sourceBytes(id: string): number {
+  try {
+    return statSync(id.split("?")[0]).size;
+  } catch {
+    return 0;
+  }
+}
 
 /** The modules statically reachable from `start`, `start` included. */
 function staticallyReached(graph: ModuleGraph, start: string): Set<string> {
@@ -29,9 +47,21 @@ function staticallyReached(graph: ModuleGraph, start: string): Set<string> {
   return seen;
 }
 
+/** The screens (page modules) that reach each module statically. */
+function screensReaching(graph: ModuleGraph, pageModules: readonly string[]) {
+  const screens = new Map<string, Set<string>>();
+  for (const page of new Set(pageModules)) {
+    for (const id of staticallyReached(graph, page)) {
+      if (!screens.has(id)) screens.set(id, new Set());
+      screens.get(id)!.add(page);
+    }
+  }
+  return screens;
+}
+
 /**
- * The modules for the shared chunk: reached statically from at least `minScreens` page modules,
- * none of them a page module itself.
+ * The modules for the shared chunks: reached statically from at least `minScreens` page
+ * modules, none of them a page module itself.
  */
 export function sharedModules(
   graph: ModuleGraph,
@@ -39,39 +69,176 @@ export function sharedModules(
   minScreens: number,
 ): Set<string> {
   const pages = new Set(pageModules);
-  const count = new Map<string, number>();
-  for (const page of pages) {
-    for (const id of staticallyReached(graph, page)) count.set(id, (count.get(id) ?? 0) + 1);
-  }
   const shared = new Set<string>();
-  for (const [id, n] of count) if (n >= minScreens && !pages.has(id)) shared.add(id);
+  for (const [id, screens] of screensReaching(graph, pageModules)) {
+    if (screens.size >= minScreens && !pages.has(id)) shared.add(id);
+  }
   return shared;
 }
 
 /**
- * A chunk-name rule for a group of the bundler's code splitting: `name` for the modules that at
- * least `minScreens` screens share (and, with `withMain`, everything the main script imports,
- * which every screen loads anyway), no group for the rest.
+ * The family of a source file under `srcDir`: the feature of `pages/<feature>/…`, else the
+ * folder below the layer folder (`platform/refresh/…` → "refresh"); none for a file directly in
+ * a layer folder or outside `srcDir`.
  */
-export function sharedChunkName(
-  routeTableFile: string,
-  minScreens: number,
-  name: string,
-  withMain?: string,
-) {
-  let shared: Set<string> | undefined;
+export function folderFamily(srcDir: string, id: string): string | undefined {
+  const parts = relative(srcDir, id).split(sep);
+  if (parts[0] === ".." || parts.length < 3) return undefined;
+  return parts[1];
+}
+
+/** A module's family: its folder's, else the one family of all its importers, if any. */
+function families(
+  graph: ModuleGraph,
+  srcDir: string,
+  modules: Iterable<string>,
+): Map<string, string | undefined> {
+  const importers = new Map<string, Set<string>>();
+  const all = new Set(modules);
+  for (const id of all) {
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) {
+      if (!importers.has(next)) importers.set(next, new Set());
+      importers.get(next)!.add(id);
+    }
+  }
+  const family = new Map([...all].map((id) => [id, folderFamily(srcDir, id)]));
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const [id, name] of family) {
+      if (name !== undefined) continue;
+      const of = new Set([...(importers.get(id) ?? [])].map((by) => family.get(by)));
+      const only = of.size === 1 ? [...of][0] : undefined;
+      if (only !== undefined) {
+        family.set(id, only);
+        changed = true;
+      }
+    }
+  }
+  return family;
+}
+
+type Group = {
+  family: string | undefined;
+  modules: string[];
+  bytes: number;
+  /** For each screen that loads the group: the bytes of it that the screen does not use. */
+  unused: Map<string, number>;
+};
+
+function merged(a: Group, b: Group): Group {
+  const [big, small] = a.bytes >= b.bytes ? [a, b] : [b, a];
+  const unused = new Map<string, number>();
+  for (const screen of new Set([...a.unused.keys(), ...b.unused.keys()])) {
+    unused.set(screen, (a.unused.get(screen) ?? a.bytes) + (b.unused.get(screen) ?? b.bytes));
+  }
+  const modules = [...big.modules, ...small.modules];
+  return { family: big.family ?? small.family, modules, bytes: a.bytes + b.bytes, unused };
+}
+
+const totalUnused = (group: Group) => [...group.unused.values()].reduce((s, n) => s + n, 0);
+
+/**
+ * Joins groups, the pair that adds the least unused code first: groups that the same screens
+ * load, whatever their families, and groups of one family while no screen loads more unused
+ * code than the rules allow.
+ */
+function mergeGroups(groups: Group[], rules: ChunkRules): Group[] {
+  const result = [...groups];
+  for (;;) {
+    let best: { cost: number; i: number; j: number; group: Group } | undefined;
+    for (let i = 0; i < result.length; i++) {
+      for (let j = i + 1; j < result.length; j++) {
+        const [a, b] = [result[i], result[j]];
+        const group = merged(a, b);
+        const limit =
+          a.family !== b.family
+            ? 0
+            : a.family === undefined
+              ? rules.maxUnusedHelperBytes
+              : rules.maxUnusedBytes;
+        if (Math.max(...group.unused.values()) > limit) continue;
+        const cost = totalUnused(group) - totalUnused(result[i]) - totalUnused(result[j]);
+        if (best === undefined || cost < best.cost) best = { cost, i, j, group };
+      }
+    }
+    if (best === undefined) return result;
+    result.splice(best.j, 1);
+    result.splice(best.i, 1, best.group);
+  }
+}
+
+export type ChunkRules = {
+  srcDir: string;
+  /** Screens that must share a module for it to go into a family chunk. */
+  minScreens: number;
+  /** Unused bytes a screen may load in one family's chunk. */
+  maxUnusedBytes: number;
+  /** Unused bytes a screen may load in one chunk of loose helpers. */
+  maxUnusedHelperBytes: number;
+};
+
+/**
+ * Module to chunk name for the modules that `rules.minScreens` screens share: the family's name
+ * ("helpers" for loose files), with "-2", "-3"… where one family has several chunks.
+ */
+export function familyChunks(
+  graph: ModuleGraph,
+  pageModules: readonly string[],
+  leaveOut: ReadonlySet<string>,
+  rules: ChunkRules,
+  sizeOf: (id: string) => number = sourceBytes,
+): Map<string, string> {
+  const screens = screensReaching(graph, pageModules);
+  const shared = [...sharedModules(graph, pageModules, rules.minScreens)]
+    .filter((id) => !leaveOut.has(id))
+    .sort();
+  const family = families(graph, rules.srcDir, screens.keys());
+  const bySet = new Map<string, Group>();
+  for (const id of shared) {
+    const set = [...screens.get(id)!].sort();
+    const key = `${family.get(id) ?? ""}|${set.join(",")}`;
+    const bytes = sizeOf(id);
+    const group = bySet.get(key);
+    if (group) {
+      group.modules.push(id);
+      group.bytes += bytes;
+    } else {
+      const unused = new Map(set.map((screen) => [screen, 0]));
+      bySet.set(key, { family: family.get(id), modules: [id], bytes, unused });
+    }
+  }
+  const groups = mergeGroups([...bySet.values()], rules);
+  // Stable names: a family's most shared group first.
+  groups.sort((a, b) => b.unused.size - a.unused.size || a.modules[0].localeCompare(b.modules[0]));
+  const names = new Map<string, string>();
+  const count = new Map<string, number>();
+  for (const group of groups) {
+    const base = group.family ?? "helpers";
+    const n = (count.get(base) ?? 0) + 1;
+    count.set(base, n);
+    for (const id of group.modules) names.set(id, n === 1 ? base : `${base}-${n}`);
+  }
+  return names;
+}
+
+/**
+ * A chunk-name rule for the bundler's code splitting: "core" for what the main script imports
+ * statically, a family chunk for what several screens share (`familyChunks`), no group for the
+ * rest.
+ */
+export function chunkNameRule(routeTableFile: string, mainFile: string, rules: ChunkRules) {
+  let names: Map<string, string> | undefined;
   return (id: string, ctx: ModuleGraph): string | null => {
-    if (shared === undefined) {
+    if (names === undefined) {
       // Module ids carry the extension; the route table names the file without it.
       const pages = [...routeModules(routeTableFile).values()].flatMap((module) =>
         [".tsx", ".ts"].map((ext) => module + ext).filter((file) => ctx.getModuleInfo(file)),
       );
-      shared = sharedModules(ctx, pages, minScreens);
-      if (withMain !== undefined) {
-        for (const module of staticallyReached(ctx, withMain)) shared.add(module);
-        shared.delete(withMain);
-      }
+      const core = staticallyReached(ctx, mainFile);
+      core.delete(mainFile);
+      names = familyChunks(ctx, pages, core, rules);
+      for (const module of core) names.set(module, "core");
     }
-    return shared.has(id) ? name : null;
+    return names.get(id) ?? null;
   };
 }
