@@ -6,11 +6,14 @@ import { AppBar } from "../../views/app_bar/app_bar";
 import ticked from "../../assets/images/ic_check_box.svg?raw";
 import unticked from "../../assets/images/ic_check_box_blank.svg?raw";
 import { DeleteAccountDetailPage } from "./delete_account_detail_page";
-import { DeleteAccountProtocolPage } from "./delete_account_protocol_page";
 import styles from "./delete_account.module.css";
 import { markFirstDataShown } from "../../platform/first_data_mark";
 import { logger } from "../../platform/logger";
 import { InlineIcon } from "../../views/icon/inline_icon";
+import { onDemand } from "../../platform/on_demand";
+
+// The agreement page loads the page-load and address code: only its tap needs them.
+const protocolPage = onDemand(() => import("./delete_account_protocol_page"));
 
 const kConsequences =
   "注销是不可逆操作，注销后：\n1、帐号将无法登录、无法找回。\n2、帐号所有信息都会清除（个人身份信息、客户数据）。";
@@ -26,11 +29,14 @@ export default function DeleteAccountPage() {
     // This page asks the host nothing.
     const timer = setTimeout(() => logger.info("获取网络代理"), 0);
     markFirstDataShown();
+    protocolPage.prefetchWhenIdle();
     return () => clearTimeout(timer);
   }, []);
 
   const openTerms = () =>
-    void navigator.push(TransitionAnimationUtil.createRoute(<DeleteAccountProtocolPage />));
+    void protocolPage.use(({ DeleteAccountProtocolPage }) =>
+      navigator.push(TransitionAnimationUtil.createRoute(<DeleteAccountProtocolPage />)),
+    );
   const goOn = () => {
     if (!agreed) return;
     void navigator.push(TransitionAnimationUtil.createRoute(<DeleteAccountDetailPage />));

@@ -10,15 +10,18 @@ import { TransitionAnimationUtil } from "../../util/transition_animation_util";
 import { AppBar } from "../../views/app_bar/app_bar";
 import { EmptyLayout } from "../../views/layout/empty_layout";
 import { LoadFailedView } from "../../views/load_failed/load_failed_view";
-import ConfirmFamilyRelationsPage from "./confirm_family_relations_page";
 import { InsuranceCheckController } from "./controller/insurance_check_controller";
 import { InsuranceCheckFamilyItem } from "./item/insurance_check_family_item";
 import { InsurancePolicyInfoItem } from "./item/insurance_policy_info_item";
 import { customerParams, type CheckUpIds } from "./models/check_up_customer";
-import SelectReportContentPage from "./select_report_content_page";
 import { showEntryTypeSheet } from "./views/entry_type_sheet";
 import styles from "./insurance_check_page.module.css";
 import { InlineIcon } from "../../views/icon/inline_icon";
+import { onDemand } from "../../platform/on_demand";
+
+// The two pages this one opens load on their tap (fetched once the home is idle).
+const familyPage = onDemand(() => import("./confirm_family_relations_page"));
+const reportPage = onDemand(() => import("./select_report_content_page"));
 
 const kNoLimit = 999999999;
 
@@ -34,6 +37,10 @@ export default function InsuranceCheckPage() {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+  useEffect(() => {
+    familyPage.prefetchWhenIdle();
+    reportPage.prefetchWhenIdle();
+  }, []);
 
   const ids: CheckUpIds = state.ids ?? { fsUserId: "", userId: "" };
   const openEntrySheet = useMemo(
@@ -57,20 +64,19 @@ export default function InsuranceCheckPage() {
     BuryPoint.bp_buryPoint("QLNAPP555525", BuryPointType.click, {
       eventParams: { customerId: ids.fsUserId, customerType: "会员客户" },
     });
-    void navigator
-      .push<boolean>(
+    void familyPage.use(async ({ default: ConfirmFamilyRelationsPage }) => {
+      const saved = await navigator.push<boolean>(
         TransitionAnimationUtil.createRoute(<ConfirmFamilyRelationsPage />, {
           fsUserId: ids.fsUserId,
           userId: ids.userId,
         }),
-      )
-      .then((saved) => {
-        if (saved !== true) return;
-        setTimeout(
-          () => void controller.initLoadData(),
-          TransitionAnimationUtil.reverseTransitionDuration,
-        );
-      });
+      );
+      if (saved !== true) return;
+      setTimeout(
+        () => void controller.initLoadData(),
+        TransitionAnimationUtil.reverseTransitionDuration,
+      );
+    });
   };
 
   const makeReport = () => {
@@ -81,11 +87,13 @@ export default function InsuranceCheckPage() {
     BuryPoint.bp_buryPoint("QLNAPP189256", BuryPointType.show_page, {
       eventParams: customerParams(ids),
     });
-    void navigator.push(
-      TransitionAnimationUtil.createRoute(<SelectReportContentPage />, {
-        userId: ids.userId,
-        fsUserId: ids.fsUserId,
-      }),
+    void reportPage.use(({ default: SelectReportContentPage }) =>
+      navigator.push(
+        TransitionAnimationUtil.createRoute(<SelectReportContentPage />, {
+          userId: ids.userId,
+          fsUserId: ids.fsUserId,
+        }),
+      ),
     );
   };
 

@@ -3,7 +3,8 @@ import { FakeHost } from "../../test_support/fake_host";
 import { KToast, kToastFallbackError } from "../../views/toast/toast";
 import { Env, EnvManager } from "../../helper/network/env_manager";
 import { api_addCustomer } from "../../helper/network/api";
-import { getAppInfo, kPostRefusedInProduction, testPost } from "./network_actions";
+import { getAppInfo } from "./network_actions";
+import { kPostRefusedInProduction, testPost } from "./network_requests";
 
 vi.mock("../../helper/network/api", () => ({
   api_addCustomer: vi.fn(() => Promise.resolve({ msg: "", data: null })),

@@ -2,10 +2,13 @@ import { useEffect, useState } from "react";
 import { useNavigator } from "../../platform/navigator/navigator";
 import { AppBar } from "../../views/app_bar/app_bar";
 import backArrow from "../../assets/images/ic_arrow_back.svg?raw";
-import { getAppInfo, testGet, testPost } from "./network_actions";
+import { getAppInfo } from "./network_actions";
 import { networkHostRound, type NetworkLogin } from "./network_host_round";
 import styles from "./network_test_page.module.css";
 import { markFirstDataShown } from "../../platform/first_data_mark";
+import { onDemand } from "../../platform/on_demand";
+
+const requests = onDemand(() => import("./network_requests"));
 
 const kRed = "#f44336";
 
@@ -21,6 +24,7 @@ export default function NetworkPage() {
   // Kept as the host answered it; nothing on the page reads it, storing it rebuilds the page.
   const [, setLogin] = useState<NetworkLogin>();
 
+  useEffect(() => requests.prefetchWhenIdle(), []);
   useEffect(() => {
     let alive = true;
     const timer = setTimeout(() => {
@@ -35,8 +39,8 @@ export default function NetworkPage() {
   }, []);
 
   const buttons: [string, () => void][] = [
-    ["Get", () => void testGet()],
-    ["Post", () => void testPost()],
+    ["Get", () => void requests.use((r) => r.testGet())],
+    ["Post", () => void requests.use((r) => r.testPost())],
     ["Delete", () => undefined],
     ["Put", () => undefined],
     ["GetAppInfo", () => void getAppInfo()],

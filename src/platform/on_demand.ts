@@ -1,0 +1,34 @@
+import { whenIdleAfterFirstData } from "./first_data_mark";
+import { reportLoadFailure } from "./load_failure";
+
+// Code that only a tap needs stays out of a screen's start. The screen fetches it once it is
+// idle after its first data, so that the tap seldom waits for it.
+
+export type OnDemand<T> = {
+  /** The module; a load that failed is tried again at the next call. */
+  load(): Promise<T>;
+  /** Runs `task` with the module; a module that did not arrive is reported, not thrown. */
+  use(task: (module: T) => unknown): Promise<void>;
+  /** Starts the load once the screen is idle after its first data; a failure waits for a tap. */
+  prefetchWhenIdle(): void;
+};
+
+export function onDemand<T>(importer: () => Promise<T>): OnDemand<T> {
+  let pending: Promise<T> | undefined;
+  const load = () =>
+    (pending ??= importer().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+  return {
+    load,
+    use: (task) =>
+      load().then(
+        async (module) => {
+          await task(module);
+        },
+        (error: unknown) => reportLoadFailure(error),
+      ),
+    prefetchWhenIdle: () => whenIdleAfterFirstData(() => void load().catch(() => undefined)),
+  };
+}
