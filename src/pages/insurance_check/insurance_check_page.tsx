@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from "react";
 import { useStore } from "../../platform/store";
 import blueRightArrow from "../../assets/images/blue_right_arrow.svg?raw";
 import icFamilyPlanBack from "../../assets/images/ic_family_plan_back.svg?raw";

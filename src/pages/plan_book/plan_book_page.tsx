@@ -18,8 +18,8 @@ import { AppBar } from "../../views/app_bar/app_bar";
 import { BelowFirstView } from "../../views/layout/below_first_view";
 import deleteIcon from "../../assets/images/app_ic_delete_plan.svg?raw";
 import { planTitleValues } from "./controller/draft_record";
-import { deletePlanBook, generatePlanBook, leavePlanBook } from "./controller/plan_book_actions";
 import { PlanBookController, type PlanBookContent } from "./controller/plan_book_controller";
+import { leavePlanBook } from "./controller/plan_book_leave";
 import { sectionCallbacks, type SectionCallbacks } from "./controller/section_callbacks";
 import { AddProductItem } from "./item/add_product_item";
 import { InsuredItem } from "./item/insured_item";
@@ -34,6 +34,10 @@ import { PlanBookBottomBar } from "./views/bottom_bar/plan_book_bottom_bar";
 import { LoadFailedView } from "../../views/load_failed/load_failed_view";
 import styles from "./plan_book_page.module.css";
 import { InlineIcon } from "../../views/icon/inline_icon";
+import { onDemand } from "../../platform/on_demand";
+
+// Generating and deleting load on their tap (fetched once the page is idle).
+const planActions = onDemand(() => import("./controller/plan_book_actions"));
 
 function familyPlanOpener(navigator: NavigatorApi) {
   return (args: { quickSchemeUuid: string; isEdit: string }) => {
@@ -120,6 +124,7 @@ export default function PlanBookPage() {
     page.start();
     return () => page.dispose();
   }, [page]);
+  useEffect(() => planActions.prefetchWhenIdle(), []);
   // The system back does what the bar's back does: a new plan's draft is not left behind.
   usePageBackHandler(() => {
     leavePlanBook(page);
@@ -138,7 +143,7 @@ export default function PlanBookPage() {
       type="button"
       class={styles.delete}
       aria-label="删除计划书"
-      onClick={() => deletePlanBook(page)}
+      onClick={() => void planActions.use((actions) => actions.deletePlanBook(page))}
     >
       <InlineIcon svg={deleteIcon} class={styles.deleteIcon} />
     </button>
@@ -168,7 +173,7 @@ export default function PlanBookPage() {
               totalPrice={state.totalPrice}
               hidden={page.bottomBarHidden}
               onFamilyPlan={() => page.openFamilyPlan("QLNAPP400248")}
-              onGenerate={() => generatePlanBook(page)}
+              onGenerate={() => void planActions.use((actions) => actions.generatePlanBook(page))}
             />
           </main>
         </PlanBookNotificationListener>

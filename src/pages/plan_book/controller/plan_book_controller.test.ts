@@ -15,7 +15,8 @@ import type {
   ProductInfoItemHandle,
   ProductUploadData,
 } from "../plan_book_sections";
-import { generatePlanBook, leavePlanBook } from "./plan_book_actions";
+import { generatePlanBook } from "./plan_book_actions";
+import { leavePlanBook } from "./plan_book_leave";
 import { kAddUnclearText } from "../shared/draft_calls";
 import { PlanBookController } from "./plan_book_controller";
 import { sectionCallbacks } from "./section_callbacks";
