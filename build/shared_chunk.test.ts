@@ -99,6 +99,27 @@ describe("familyChunks", () => {
     expect({ "util/date": names["util/date"], "util/text": names["util/text"] }).toEqual(expected);
   });
 
+  it("never joins a helper whose imports would bring another chunk to a screen without it", () => {
+    // "util/failure" (p1, p2) imports a pager module that p3 does not use; "util/mark" goes to
+    // every screen.
+    const more: Record<string, string[]> = {
+      "pages/p1/p1": ["util/mark", "util/failure", "platform/pagers/pager"],
+      "pages/p2/p2": ["util/mark", "util/failure"],
+      "pages/p3/p3": ["util/mark"],
+      "pages/p4/p4": ["util/mark", "platform/pagers/tween"],
+      "util/failure": ["platform/pagers/tween"],
+      "platform/pagers/pager": ["platform/pagers/tween"],
+    };
+    const graph = {
+      getModuleInfo: (id: string) => {
+        const key = id.slice(src.length + 1, -3);
+        return { importedIds: (more[key] ?? []).map(at) };
+      },
+    };
+    const names = familyChunks(graph, pages, new Set(), rules, () => 10);
+    expect(names.get(at("util/mark"))).not.toBe(names.get(at("util/failure")));
+  });
+
   it("leaves out what the caller names (the core) and what one screen alone uses", () => {
     const names = chunks({}, ["util/date"]);
     expect(names["util/date"]).toBeUndefined();

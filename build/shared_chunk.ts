@@ -9,10 +9,11 @@ import { routeModules } from "./preload_initial_route";
 // sheets, the HTTP client, a feature's own code), so that a screen never loads a family it does
 // not use: a family is the folder below a layer folder (`platform/refresh`, `helper/network`,
 // `pages/induction`), and a loose file (`util/date_util.ts`, a picture) goes with its
-// importers' family when they all have the same one. Inside a family, and among the loose
-// helpers, modules that different screens need go together only while no screen loads more
-// than a few kB it does not use. What is only imported on use (sheets, pickers, later pages)
-// keeps its own chunk, and so does what only a few screens share.
+// importers' family when they all have the same one. Modules that the same screens need share
+// a chunk; inside a family, and among the loose helpers, modules that different screens need
+// go together only while no screen loads more than a few kB it does not use, and never when
+// that would make a screen fetch another chunk it does not use. What is only imported on use
+// (sheets, pickers, later pages) keeps its own chunk, and so does what only a few screens share.
 
 /** Screens that must share a module for it to go into a family chunk. */
 export const kSharedByScreens = 4;
@@ -120,36 +121,63 @@ function families(
 type Group = {
   family: string | undefined;
   modules: string[];
-  bytes: number;
-  /** For each screen that loads the group: the bytes of it that the screen does not use. */
+  /** The screens that load the group. */
+  screens: Set<string>;
+  /** For each of them: the bytes it loads with the group and does not use. */
   unused: Map<string, number>;
 };
 
-function merged(a: Group, b: Group): Group {
-  const [big, small] = a.bytes >= b.bytes ? [a, b] : [b, a];
+/** What the cost of a chunk is counted from. */
+type Facts = {
+  screensOf: (id: string) => ReadonlySet<string>;
+  /** A module and what it imports statically, the core aside: a chunk brings them along. */
+  closureOf: (id: string) => ReadonlySet<string>;
+  sizeOf: (id: string) => number;
+};
+
+function groupOf(family: string | undefined, modules: string[], facts: Facts): Group {
+  const screens = new Set(modules.flatMap((id) => [...facts.screensOf(id)]));
+  const inGroup = new Set(modules);
   const unused = new Map<string, number>();
-  for (const screen of new Set([...a.unused.keys(), ...b.unused.keys()])) {
-    unused.set(screen, (a.unused.get(screen) ?? a.bytes) + (b.unused.get(screen) ?? b.bytes));
+  for (const screen of screens) {
+    const foreign = new Set<string>();
+    for (const id of modules) {
+      if (facts.screensOf(id).has(screen)) continue;
+      for (const dep of facts.closureOf(id)) {
+        if (!facts.screensOf(dep).has(screen)) foreign.add(dep);
+      }
+    }
+    // A module imported from another chunk brings that whole chunk: never for a screen that
+    // does not use it.
+    const bytes = [...foreign].some((dep) => !inGroup.has(dep))
+      ? Number.POSITIVE_INFINITY
+      : [...foreign].reduce((sum, dep) => sum + facts.sizeOf(dep), 0);
+    unused.set(screen, bytes);
   }
-  const modules = [...big.modules, ...small.modules];
-  return { family: big.family ?? small.family, modules, bytes: a.bytes + b.bytes, unused };
+  return { family, modules, screens, unused };
 }
 
 const totalUnused = (group: Group) => [...group.unused.values()].reduce((s, n) => s + n, 0);
+
+const sameScreens = (a: Group, b: Group) =>
+  a.screens.size === b.screens.size && [...a.screens].every((screen) => b.screens.has(screen));
 
 /**
  * Joins groups, the pair that adds the least unused code first: groups that the same screens
  * load, whatever their families, and groups of one family while no screen loads more unused
  * code than the rules allow.
  */
-function mergeGroups(groups: Group[], rules: ChunkRules): Group[] {
+function mergeGroups(groups: Group[], rules: ChunkRules, facts: Facts): Group[] {
   const result = [...groups];
   for (;;) {
     let best: { cost: number; i: number; j: number; group: Group } | undefined;
     for (let i = 0; i < result.length; i++) {
       for (let j = i + 1; j < result.length; j++) {
         const [a, b] = [result[i], result[j]];
-        const group = merged(a, b);
+        if (a.family !== b.family && !sameScreens(a, b)) continue;
+        const [big, small] = a.modules.length >= b.modules.length ? [a, b] : [b, a];
+        const family = big.family ?? small.family;
+        const group = groupOf(family, [...big.modules, ...small.modules], facts);
         const limit =
           a.family !== b.family
             ? 0
@@ -157,7 +185,7 @@ function mergeGroups(groups: Group[], rules: ChunkRules): Group[] {
               ? rules.maxUnusedHelperBytes
               : rules.maxUnusedBytes;
         if (Math.max(...group.unused.values()) > limit) continue;
-        const cost = totalUnused(group) - totalUnused(result[i]) - totalUnused(result[j]);
+        const cost = totalUnused(group) - totalUnused(a) - totalUnused(b);
         if (best === undefined || cost < best.cost) best = { cost, i, j, group };
       }
     }
@@ -193,23 +221,34 @@ export function familyChunks(
     .filter((id) => !leaveOut.has(id))
     .sort();
   const family = families(graph, rules.srcDir, screens.keys());
-  const bySet = new Map<string, Group>();
+  const closures = new Map<string, Set<string>>();
+  const facts: Facts = {
+    screensOf: (id) => screens.get(id) ?? new Set(),
+    closureOf: (id) => {
+      if (!closures.has(id)) {
+        closures.set(
+          id,
+          new Set([...staticallyReached(graph, id)].filter((m) => !leaveOut.has(m))),
+        );
+      }
+      return closures.get(id)!;
+    },
+    sizeOf,
+  };
+  const bySet = new Map<string, string[]>();
   for (const id of shared) {
-    const set = [...screens.get(id)!].sort();
-    const key = `${family.get(id) ?? ""}|${set.join(",")}`;
-    const bytes = sizeOf(id);
-    const group = bySet.get(key);
-    if (group) {
-      group.modules.push(id);
-      group.bytes += bytes;
-    } else {
-      const unused = new Map(set.map((screen) => [screen, 0]));
-      bySet.set(key, { family: family.get(id), modules: [id], bytes, unused });
-    }
+    const key = `${family.get(id) ?? ""}|${[...screens.get(id)!].sort().join(",")}`;
+    bySet.set(key, [...(bySet.get(key) ?? []), id]);
   }
-  const groups = mergeGroups([...bySet.values()], rules);
+  const groups = mergeGroups(
+    [...bySet.values()].map((modules) => groupOf(family.get(modules[0]), modules, facts)),
+    rules,
+    facts,
+  );
   // Stable names: a family's most shared group first.
-  groups.sort((a, b) => b.unused.size - a.unused.size || a.modules[0].localeCompare(b.modules[0]));
+  groups.sort(
+    (a, b) => b.screens.size - a.screens.size || a.modules[0].localeCompare(b.modules[0]),
+  );
   const names = new Map<string, string>();
   const count = new Map<string, number>();
   for (const group of groups) {

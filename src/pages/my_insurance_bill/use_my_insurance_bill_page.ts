@@ -9,9 +9,12 @@ import { openOnce } from "../../platform/guards";
 import { kPushIgnored, useNavigator } from "../../platform/navigator/navigator";
 import { TransitionAnimationUtil } from "../../util/transition_animation_util";
 import { defaultPolicyFilter, takenOver, type PolicyFilter } from "./model/filter_map";
-import { MyInsuranceBillSearchPage } from "./my_insurance_bill_search_page";
-import { showMyInsuranceBillSearchDialog } from "./views/my_insurance_bill_search_dialog";
 import { kPolicyTabs, startTabIndex } from "./model/policy_tabs";
+import { onDemand } from "../../platform/on_demand";
+
+// The search sheet and its results page load on the search tap (fetched once the page is idle).
+const searchSheet = onDemand(() => import("./views/my_insurance_bill_search_dialog"));
+const resultsPage = onDemand(() => import("./my_insurance_bill_search_page"));
 
 export type MyInsuranceBillState =
   | { isLoading: true }
@@ -70,6 +73,10 @@ export function useMyInsuranceBillPage() {
       },
     },
   );
+  useEffect(() => {
+    searchSheet.prefetchWhenIdle();
+    resultsPage.prefetchWhenIdle();
+  }, []);
 
   const onTabChanged = (index: number) => {
     tabShown(kPolicyTabs[index].title);
@@ -91,28 +98,30 @@ export function useMyInsuranceBillPage() {
     );
   };
 
-  const openResults = () => {
-    const s = latest.current;
-    if (s.isLoading || !mounted.current) return;
-    const page = createElement(MyInsuranceBillSearchPage, {
-      filter: filter.current,
-      isShowCommission: s.isShowCommission,
-      orderType: kPolicyTabs[s.currentIndex].title,
-    });
-    void navigator.push<PolicyFilter>(TransitionAnimationUtil.createRoute(page)).then((back) => {
+  const openResults = () =>
+    void resultsPage.use(async ({ MyInsuranceBillSearchPage }) => {
+      const s = latest.current;
+      if (s.isLoading || !mounted.current) return;
+      const page = createElement(MyInsuranceBillSearchPage, {
+        filter: filter.current,
+        isShowCommission: s.isShowCommission,
+        orderType: kPolicyTabs[s.currentIndex].title,
+      });
+      const back = await navigator.push<PolicyFilter>(TransitionAnimationUtil.createRoute(page));
       if (back === kPushIgnored || back === undefined) return;
       // Only while this page is still there to take it.
       setTimeout(() => mounted.current && takeBack(back), kTakeBackDelayMs);
     });
-  };
 
   const showFromTopDialog = useRef(
     openOnce(() => {
       BuryPoint.bp_buryPoint("QLNAPP466942", BuryPointType.click);
-      return showMyInsuranceBillSearchDialog(filter.current, (result) => {
-        filter.current = takenOver(result);
-        setTimeout(openResults, kPushDelayMs);
-      });
+      return searchSheet.load().then(({ showMyInsuranceBillSearchDialog }) =>
+        showMyInsuranceBillSearchDialog(filter.current, (result) => {
+          filter.current = takenOver(result);
+          setTimeout(openResults, kPushDelayMs);
+        }),
+      );
     }),
   ).current;
 

@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import arrow from "../../../assets/images/arrow_my_insurance_bill.svg?raw";
 import placeholder from "../../../assets/images/cell_icon_placehold.svg";
 import placeholderIcon from "../../../assets/images/cell_icon_placehold.svg?raw";
@@ -8,9 +9,12 @@ import { InlineIcon } from "../../../views/icon/inline_icon";
 import { cardTexts, productPicture, showRateButton, showSendButton } from "../model/card_values";
 import type { InsuranceList } from "../model/insurance_entity";
 import { useMyInsuranceBillNotification } from "../notify/my_insurance_bill_notification";
-import { openDetail, sendLink, showRates } from "./card_actions";
 import { SubTitleRow } from "./sub_title_row";
 import styles from "./insurance_bill_card.module.css";
+import { onDemand } from "../../../platform/on_demand";
+
+// A card's taps (detail, rates, links) load their code on the first one.
+const cardActions = onDemand(() => import("./card_actions"));
 
 export type InsuranceBillCardProps = {
   item: InsuranceList;
@@ -39,10 +43,14 @@ export function InsuranceBillCard({ item, isShowCommission, orderType }: Insuran
     event.stopPropagation();
     void guard.run(task);
   };
+  useEffect(() => cardActions.prefetchWhenIdle(), []);
   const texts = cardTexts(item);
   const picture = productPicture(item);
   return (
-    <article class={styles.card} onClick={once(detail, () => openDetail(item, orderType))}>
+    <article
+      class={styles.card}
+      onClick={once(detail, () => cardActions.use((a) => a.openDetail(item, orderType)))}
+    >
       <header class={styles.header}>
         <span class={styles.time}>{texts.headerLeft}</span>
         <span class={styles.status}>{texts.headerRight}</span>
@@ -97,7 +105,7 @@ export function InsuranceBillCard({ item, isShowCommission, orderType }: Insuran
             <button
               type="button"
               class={styles.button}
-              onClick={once(rates, () => showRates(item, orderType))}
+              onClick={once(rates, () => cardActions.use((a) => a.showRates(item, orderType)))}
             >
               佣金比例
             </button>
@@ -106,7 +114,9 @@ export function InsuranceBillCard({ item, isShowCommission, orderType }: Insuran
             <button
               type="button"
               class={styles.button}
-              onClick={once(send, () => sendLink(item, orderType, notify))}
+              onClick={once(send, () =>
+                cardActions.use((a) => a.sendLink(item, orderType, notify)),
+              )}
             >
               发送给客户
             </button>
