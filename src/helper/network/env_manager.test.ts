@@ -52,6 +52,14 @@ describe("EnvManager", () => {
     expect(EnvManager.instance).toMatchObject({ empId: "800456", token: "tk-2" });
   });
 
+  it("tells a listener added after the choice that choice at once, then later ones", () => {
+    EnvManager.instance.setCurrentEnvFromNative("PRE", "800123", "t");
+    const heard: Env[] = [];
+    EnvManager.addEnvListener((env) => heard.push(env));
+    EnvManager.instance.setCurrentEnv(Env.production);
+    expect(heard).toEqual([Env.preProduction, Env.production]);
+  });
+
   it("uploads go to the environment's own upload address", () => {
     expect(EvnExtension.uploadUrl(Env.production)).toBe(
       `${kRelease}/transbiz/financial/uploadFile`,

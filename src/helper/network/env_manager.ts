@@ -49,9 +49,14 @@ export class EnvManager {
     EnvManager.listeners.forEach((listener) => listener(env));
   }
 
-  /** Hears every choice of an environment, for the life of the module instance. */
+  /**
+   * Hears every choice of an environment, for the life of the module instance; one made before
+   * at once (the HTTP client may load after the page load chose).
+   */
   static addEnvListener(listener: EnvListener): void {
     EnvManager.listeners.add(listener);
+    const chosen = EnvManager.shared?.current;
+    if (chosen !== undefined) listener(chosen);
   }
 
   /** An envType the module does not know, the empty text and other cases included, means production. */
