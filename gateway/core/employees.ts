@@ -443,7 +443,7 @@ export const kEmployees: readonly Employee[] = [
     entryDate: "",
   },
   {
-    // The performance page's browser tests that switch faults on: the same figures as 陈思远.
+    // The same figures as 陈思远, on a login of its own.
     empId: "800935",
     token: "tk-8d1e5b7a3c9f0426",
     name: "许嘉宁",
@@ -456,7 +456,7 @@ export const kEmployees: readonly Employee[] = [
     entryDate: "2020-07-06",
   },
   {
-    // The task screens' browser tests with faults: the same tasks as 陈思远.
+    // The same tasks as 陈思远, on a login of its own.
     empId: "800345",
     token: "tk-8e1d5b3f7a2c9064",
     name: "何俊",
@@ -469,7 +469,7 @@ export const kEmployees: readonly Employee[] = [
     entryDate: "2022-06-06",
   },
   {
-    // The policy filter's browser tests: the same policies as 陈思远, a journal of their own.
+    // The same policies as 陈思远, on a login of its own.
     empId: "800284",
     token: "tk-3f7a0c9e5b1d8246",
     name: "宋嘉言",
