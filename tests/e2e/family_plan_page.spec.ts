@@ -86,7 +86,8 @@ test.describe("the family plan book", () => {
 
   test.afterEach(async ({ page }) => {
     const gateway = new SimulatedGateway(page.request);
-    for (const operation of ["productAdjust.do", "saveProd.do", "addProduct.do"]) {
+    const operations = ["productAdjust.do", "saveProd.do", "addProduct.do", "detail.do"];
+    for (const operation of [...operations, "detailBySchemePcNo.do"]) {
       await gateway.clearFaults({ path: `${kDraftPath}${operation}`, empId: kZhou.empId });
     }
   });
@@ -394,6 +395,42 @@ test.describe("the family plan book", () => {
     await expect(card(frame).getByText("安心保定期重疾")).toBeVisible({ timeout: 8000 });
     await tab(frame, "配偶").click();
     await expect(card(frame).getByText("安心保定期重疾")).toHaveCount(0);
+  });
+  test("a gender changed while the draft is read again stays, as saved", async ({ page }) => {
+    const draft = await familyDraftWith(page, kZhou, [kCritical], [{ relation: "2", pcIds: [] }]);
+    const id = draft.quickSchemeUuid;
+    const { gateway, frame } = await openFromPlanBook(page, draft);
+    // The added product cannot be fetched: the page reads the draft again, slowly.
+    await gateway.setFault({
+      path: `${kDraftPath}detailBySchemePcNo.do`,
+      empId: kZhou.empId,
+      envelope: { code: "500", message: "产品信息读取失败" },
+    });
+    await gateway.setFault({ path: `${kDraftPath}detail.do`, empId: kZhou.empId, delayMs: 1500 });
+    await card(frame).getByRole("button", { name: "添加新产品" }).click();
+    const sheet = frame.getByRole("region", { name: "添加新产品" });
+    await sheet.getByRole("button", { name: "松岩人寿" }).click();
+    await sheet.getByRole("button", { name: "松岩安心保定期重大疾病保险" }).click();
+    await expect(frame.getByText("产品信息读取失败")).toBeVisible();
+    await tab(frame, "配偶").click();
+    await card(frame).getByRole("radio", { name: "男" }).click();
+    // The read that left before the saves is read again behind them.
+    const afterAdd = async () => {
+      const calls = names(await callsFor(gateway, id));
+      return calls.slice(calls.indexOf("addProduct.do") + 1);
+    };
+    await expect
+      .poll(async () => (await afterAdd()).filter((n) => n === "detail.do").length, {
+        timeout: 10_000,
+      })
+      .toBe(2);
+    const calls = await afterAdd();
+    expect(calls.at(-1)).toBe("detail.do");
+    expect(calls.slice(1, -1).every((n) => n === "editDraft.do")).toBe(true);
+    await expect(card(frame).getByText("安心保定期重疾")).toHaveCount(0);
+    await expect(card(frame).getByRole("radio", { name: "男" })).toBeChecked();
+    await tab(frame, "本人").click();
+    await expect(card(frame).getByRole("radio", { name: "女" })).toBeChecked();
   });
 });
 

@@ -136,7 +136,9 @@ export function addFamilyMember(page: FamilyPlanController, relationName: string
   // Choices made while the server is adding a member count for nothing.
   if (page.addingMember) return;
   page.addingMember = true;
-  api_add_person(page.state.quickSchemeUuid, getFamilyCode(relationName))
+  // Through the queue: a reload read before the member was added is read again behind it.
+  page.queue
+    .run(() => api_add_person(page.state.quickSchemeUuid, getFamilyCode(relationName)))
     .then((result) => {
       if (!isJsonMap(result.data)) return;
       const data = result.data;
@@ -194,7 +196,8 @@ function deleteOnServer(page: FamilyPlanController, member: MemberRecord, hadPro
   // A second tap while the member is leaving asks nothing more.
   if (page.deletingMembers.has(member.localId)) return;
   page.deletingMembers.add(member.localId);
-  api_delete_person(member.familyMemberCode, page.state.quickSchemeUuid)
+  page.queue
+    .run(() => api_delete_person(member.familyMemberCode, page.state.quickSchemeUuid))
     .then(() => removeMember(page, member.localId, hadProducts), showFailure)
     .finally(() => page.deletingMembers.delete(member.localId));
 }

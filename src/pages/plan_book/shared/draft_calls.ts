@@ -86,11 +86,20 @@ export function adjustProductQueued(
     }, showFailure);
 }
 
-/** detail.do again; a failed reload keeps what the page shows. */
+/**
+ * detail.do again; a failed reload keeps what the page shows. A write handed in after the read
+ * is not in its answer: the draft is read again behind it, so what the agent changed meanwhile
+ * stays on screen.
+ */
 export function reloadDraftQueued(
   queue: DraftWriteQueue,
   quickSchemeUuid: string,
   onLoaded: (result: TarnSuccessResult) => void,
 ) {
-  queue.run(() => api_detail_product_plan(quickSchemeUuid)).then(onLoaded, showFailure);
+  const read = queue.run(() => api_detail_product_plan(quickSchemeUuid));
+  const handedIn = queue.count;
+  read.then((result) => {
+    if (queue.count === handedIn) onLoaded(result);
+    else reloadDraftQueued(queue, quickSchemeUuid, onLoaded);
+  }, showFailure);
 }

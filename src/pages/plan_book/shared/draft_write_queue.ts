@@ -6,10 +6,12 @@
 export class DraftWriteQueue {
   private tail: Promise<unknown> = Promise.resolve();
   private pending = 0;
+  private handedIn = 0;
 
   /** Completes (or fails) as the task does, after every earlier task has settled. */
   run<T>(task: () => Promise<T>): Promise<T> {
     this.pending++;
+    this.handedIn++;
     const result = this.tail.then(task);
     const settled = result.then(
       () => undefined,
@@ -18,6 +20,11 @@ export class DraftWriteQueue {
     this.tail = settled;
     void settled.then(() => this.pending--);
     return result;
+  }
+
+  /** Tasks handed in since the queue was made: a later count means later tasks. */
+  get count(): number {
+    return this.handedIn;
   }
 
   /** Tasks handed in and not yet settled, the running one included. */
