@@ -1,37 +1,24 @@
-import { expect, test, type Page } from "@playwright/test";
-import { employeeById } from "../../gateway/core/employees";
+import { expect, test } from "./support/test";
 import { kExamination } from "./support/check_up";
 import { SimulatedGateway } from "./support/gateway";
 import { SimulatedHost } from "./support/host";
-import { kUserEntry, setFlow } from "./support/onboarding";
+import { kUserEntry, loginAs, onboardingHost, setFlow } from "./support/onboarding";
 import { shot } from "./support/shot";
 
 // Screens whose first load failed: a way on under the bar, and the host's next
-// "viewWillAppear" asks again once the fault is gone. Each login is these tests' own.
+// "viewWillAppear" asks again once the fault is gone. Each test's faults and flows are its
+// gateway scope's own.
 const kSu = "800664";
 const kCheng = "900132";
 const kBusy = { code: "500", message: "系统繁忙" };
 
-test.describe.configure({ mode: "serial" });
-
-async function hostAs(page: Page, empId: string) {
-  const host = new SimulatedHost(page);
-  const gateway = new SimulatedGateway(page.request);
-  await host.open();
-  await host.configure({ empId, token: employeeById(empId)!.token });
-  return { host, gateway };
-}
-
-test.afterEach(async ({ page }) => {
-  const gateway = new SimulatedGateway(page.request);
-  await gateway.clearFaults({ empId: kSu });
-  await gateway.clearFaults({ empId: kCheng });
-});
-
 test("the check-up home after a failed family: 重新加载, then the family on viewWillAppear", async ({
   page,
 }) => {
-  const { host, gateway } = await hostAs(page, kSu);
+  const host = new SimulatedHost(page);
+  const gateway = new SimulatedGateway(page.request);
+  await host.open();
+  await loginAs(host, kSu);
   const path = `${kExamination}/listFamilyMember.do`;
   await gateway.setFault({ path, empId: kSu, envelope: kBusy });
   const frame = await host.start("insurance_check", {
@@ -60,8 +47,7 @@ test("the check-up home after a failed family: 重新加载, then the family on 
 test("the examination after a failed question list recovers on viewWillAppear", async ({
   page,
 }) => {
-  await setFlow(page.request, kCheng, 10);
-  const { host, gateway } = await hostAs(page, kCheng);
+  const { host, gateway } = await onboardingHost(page, kCheng, { flow: 10 });
   const path = `${kUserEntry}/listUserEntryExamination`;
   await gateway.setFault({ path, empId: kCheng, envelope: kBusy });
   const frame = await host.start("examination");
@@ -77,8 +63,7 @@ test("the examination after a failed question list recovers on viewWillAppear", 
 test("the status page after a failed flow reading recovers on viewWillAppear, and reads again", async ({
   page,
 }) => {
-  await setFlow(page.request, kCheng, 20);
-  const { host, gateway } = await hostAs(page, kCheng);
+  const { host, gateway } = await onboardingHost(page, kCheng, { flow: 20 });
   const path = `${kUserEntry}/getApplyFlow`;
   await gateway.setFault({ path, empId: kCheng, envelope: kBusy });
   const frame = await host.start("induction_applicate_status_result");

@@ -8,9 +8,7 @@ import {
   tickAndConfirm,
   turnTo,
 } from "./support/form_sheets";
-import { SimulatedGateway } from "./support/gateway";
-import { SimulatedHost } from "./support/host";
-import { kUserEntry, loginAs, newPages, sentBodies, setFlow } from "./support/onboarding";
+import { kUserEntry, newPages, onboardingHost, sentBodies } from "./support/onboarding";
 import { shot } from "./support/shot";
 
 // An agent whose flow only these tests move: put at 40, the extended information is due.
@@ -20,12 +18,7 @@ const kSign = `${kUserEntry}/applySignContract`;
 const kFlow = `${kUserEntry}/getApplyFlow`;
 
 async function open(page: Page) {
-  const host = new SimulatedHost(page);
-  const gateway = new SimulatedGateway(page.request);
-  await setFlow(page.request, kApplicant, 40);
-  await gateway.clearFaults({ empId: kApplicant });
-  await host.open();
-  await loginAs(host, kApplicant);
+  const { host, gateway } = await onboardingHost(page, kApplicant, { flow: 40 });
   const frame = await host.start("improve_information");
   await expect(frame.getByRole("heading", { name: "完善信息" })).toBeVisible();
   return { host, gateway, frame };
@@ -96,7 +89,7 @@ async function fillComplete(frame: FrameLocator) {
 
 test.describe("improve information", () => {
   // Filling the whole form takes a while under a slow machine.
-  test.describe.configure({ mode: "serial", timeout: 90_000 });
+  test.describe.configure({ timeout: 90_000 });
 
   test("an untouched form toasts its first message, sends nothing and scrolls to the top", async ({
     page,
@@ -232,7 +225,6 @@ test.describe("improve information", () => {
     await expect(frame.getByText("信息提交成功")).toHaveCount(0);
     await expect(field(frame, "姓名")).toHaveValue("郭建华");
     await expect(formRow(frame, "婚姻状况")).toContainText("已婚");
-    await gateway.clearFaults({ empId: kApplicant });
   });
 
   test("a complete form sends its three keys, then the dialog starts signing", async ({ page }) => {
@@ -241,8 +233,6 @@ test.describe("improve information", () => {
     await addMember(frame);
     await fillMember(frame, 0, "郭建华", "父亲");
     await emergency(frame).click();
-    const earlier = (await sentBodies(gateway, kSave, kApplicant)).length;
-    const signs = (await sentBodies(gateway, kSign, kApplicant)).length;
     await gateway.setFault({ path: kSave, empId: kApplicant, delayMs: 600 });
     await submit(frame);
     await submit(frame);
@@ -251,7 +241,7 @@ test.describe("improve information", () => {
     await gateway.clearFaults({ empId: kApplicant });
 
     // The second tap came while the first was under way: one request.
-    const bodies = (await sentBodies(gateway, kSave, kApplicant)).slice(earlier);
+    const bodies = await sentBodies(gateway, kSave, kApplicant);
     expect(bodies).toHaveLength(1);
     const body = bodies[0] as Record<string, Record<string, unknown>>;
     expect(Object.keys(body).sort()).toEqual([
@@ -299,7 +289,7 @@ test.describe("improve information", () => {
 
     await frame.getByRole("button", { name: "立即签约" }).click();
     await expect.poll(async () => (await newPages(host)).length).toBe(1);
-    expect(await sentBodies(gateway, kSign, kApplicant)).toHaveLength(signs + 1);
+    expect(await sentBodies(gateway, kSign, kApplicant)).toHaveLength(1);
     const [opened] = (await newPages(host)) as { page_name: string; page_arguments: unknown }[];
     expect(opened.page_name).toMatch(/^https:\/\/esign\.helan\.example\.com\/s\/QY/);
     expect(opened.page_arguments).toEqual({

@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from "./support/test";
-import { SimulatedGateway } from "./support/gateway";
-import { SimulatedHost } from "./support/host";
+import type { SimulatedGateway } from "./support/gateway";
+import { onboardingHost } from "./support/onboarding";
 import {
   confirmWheel,
   formRow as row,
@@ -11,19 +11,16 @@ import {
 } from "./support/form_sheets";
 import { shot } from "./support/shot";
 
-// An agent no other spec uses, so that the dictionary fault below touches nobody else.
-const kAgent = { empId: "900111", token: "tk-c28e5f14a93b7d60" };
+const kApplicant = "900111";
 const kDictionaries = "/systembiz/dictionary/listAllDictByDictNos.do";
 
 async function openSections(
   page: Page,
 ): Promise<{ frame: FrameLocator; gateway: SimulatedGateway }> {
-  const host = new SimulatedHost(page);
-  await host.open();
-  await host.configure(kAgent);
+  const { host, gateway } = await onboardingHost(page, kApplicant);
   const frame = await host.startScratch("improve_sections");
   await expect(frame.getByText("已登录")).toBeVisible();
-  return { frame, gateway: new SimulatedGateway(page.request) };
+  return { frame, gateway };
 }
 
 async function uploads(frame: FrameLocator): Promise<Record<string, Record<string, unknown>>> {
@@ -33,11 +30,9 @@ async function uploads(frame: FrameLocator): Promise<Record<string, Record<strin
 }
 
 test.describe("improve-information sections", () => {
-  test.describe.configure({ mode: "serial" });
-
   test("a dictionary row picks on its wheel and reopens on the choice", async ({ page }) => {
     const { frame, gateway } = await openSections(page);
-    const before = (await gateway.requests({ path: kDictionaries, empId: kAgent.empId })).length;
+    const before = (await gateway.requests({ path: kDictionaries, empId: kApplicant })).length;
     await row(frame, "婚姻状况").click();
     await expect(sheet(frame).getByText("婚姻状况", { exact: true })).toBeVisible();
     await expect(wheel(frame, 0).getByRole("option")).toHaveText(["未婚", "已婚", "离异", "丧偶"]);
@@ -51,7 +46,7 @@ test.describe("improve-information sections", () => {
     await sheet(frame).getByRole("button", { name: "取消" }).click();
     await expect(sheet(frame)).toHaveCount(0);
     // All dictionaries came in one request; the reopening asked for none.
-    const sent = await gateway.requests({ path: kDictionaries, empId: kAgent.empId });
+    const sent = await gateway.requests({ path: kDictionaries, empId: kApplicant });
     expect(sent.length - before).toBe(1);
     expect((sent.at(-1)?.body as { ids: number[] }).ids).toHaveLength(27);
 
@@ -186,25 +181,25 @@ test.describe("improve-information sections", () => {
     page,
   }) => {
     const { frame, gateway } = await openSections(page);
-    await gateway.setFault({ path: kDictionaries, empId: kAgent.empId, status: 500 });
+    await gateway.setFault({ path: kDictionaries, empId: kApplicant, status: 500 });
     try {
-      const before = (await gateway.requests({ path: kDictionaries, empId: kAgent.empId })).length;
+      const before = (await gateway.requests({ path: kDictionaries, empId: kApplicant })).length;
       await row(frame, "生育情况").click();
       await expect
         .poll(
-          async () => (await gateway.requests({ path: kDictionaries, empId: kAgent.empId })).length,
+          async () => (await gateway.requests({ path: kDictionaries, empId: kApplicant })).length,
         )
         .toBe(before + 1);
       await row(frame, "兴趣爱好").click();
       await expect
         .poll(
-          async () => (await gateway.requests({ path: kDictionaries, empId: kAgent.empId })).length,
+          async () => (await gateway.requests({ path: kDictionaries, empId: kApplicant })).length,
         )
         .toBe(before + 2);
       await expect(sheet(frame)).toHaveCount(0);
       await expect(frame.getByRole("status").filter({ hasNotText: /./ })).toHaveCount(1);
     } finally {
-      await gateway.clearFaults({ path: kDictionaries, empId: kAgent.empId });
+      await gateway.clearFaults({ path: kDictionaries, empId: kApplicant });
     }
     await row(frame, "生育情况").click();
     await expect(sheet(frame).getByText("生育情况", { exact: true })).toBeVisible();

@@ -1,23 +1,16 @@
 import { expect, test, type Page } from "./support/test";
-import { SimulatedGateway } from "./support/gateway";
-import { SimulatedHost } from "./support/host";
-import { kUserEntry, loginAs, newPages, sentBodies, setFlow } from "./support/onboarding";
+import type { SimulatedHost } from "./support/host";
+import { answerWith, kUserEntry, newPages, onboardingHost, sentBodies } from "./support/onboarding";
 import { shot } from "./support/shot";
 
-// An agent whose flow only these tests move.
 const kApplicant = "900110";
 const kFlow = `${kUserEntry}/getApplyFlow`;
 const kEnd = `${kUserEntry}/endApplyFlow`;
 const kSign = `${kUserEntry}/applySignContract`;
 const kLoginOut = "/managergateway/customercore/tenantuser/v1/loginOut.do";
 
-async function open(page: Page, flowStatus: number | null, failReason?: string | null) {
-  const host = new SimulatedHost(page);
-  const gateway = new SimulatedGateway(page.request);
-  await setFlow(page.request, kApplicant, flowStatus, failReason);
-  await gateway.clearFaults({ empId: kApplicant });
-  await host.open();
-  await loginAs(host, kApplicant);
+async function open(page: Page, flow: number | null, failReason?: string | null) {
+  const { host, gateway } = await onboardingHost(page, kApplicant, { flow, failReason });
   const frame = await host.start("induction_applicate_status_result");
   await expect(frame.getByRole("heading", { name: "诚邀加入" })).toBeVisible();
   return { host, gateway, frame };
@@ -33,8 +26,6 @@ const action = (page: Page) =>
   page.frameLocator(".screen:not([hidden]) iframe").locator("section button");
 
 test.describe("application status", () => {
-  test.describe.configure({ mode: "serial" });
-
   test("20: under review, no button; the state goes to the host; system back does nothing", async ({
     page,
   }) => {
@@ -90,11 +81,11 @@ test.describe("application status", () => {
     const { gateway, frame } = await open(page, 40);
     await expect(frame.getByText("恭喜您入职，入职信息完善后即可签约～")).toBeVisible();
     await expect(frame.getByRole("heading", { name: "入职审核通过" })).toBeVisible();
-    const before = (await gateway.requests({ empId: kApplicant })).length;
+    const before = (await gateway.requests()).length;
     await frame.getByRole("button", { name: "去完善入职信息" }).click();
     await expect(frame.getByRole("heading", { name: "完善信息" })).toBeVisible();
     await expect(frame.getByText("恭喜，您的入职申请已审核通过！")).toBeVisible();
-    expect((await gateway.requests({ empId: kApplicant })).length).toBe(before);
+    expect((await gateway.requests()).length).toBe(before);
   });
 
   test("50: 去签约合同 opens the signing page", async ({ page }) => {
@@ -113,21 +104,15 @@ test.describe("application status", () => {
 
   test("50: a signing address that is no web page is refused with a toast", async ({ page }) => {
     const { host, gateway, frame } = await open(page, 50);
-    await gateway.setFault({
-      path: kSign,
-      empId: kApplicant,
-      body: JSON.stringify({
-        success: true,
-        code: "200",
-        message: "操作成功",
-        data: { signUrl: "kvr://settings", signStatus: 0, signFlowNo: "QY20261219001" },
-      }),
+    await answerWith(gateway, kSign, kApplicant, {
+      signUrl: "kvr://settings",
+      signStatus: 0,
+      signFlowNo: "QY20261219001",
     });
     await frame.getByRole("button", { name: "去签约合同" }).click();
     await expect(frame.getByRole("status")).toHaveText("签约暂不可用，请稍后重试");
     expect(await newPages(host)).toEqual([]);
-    expect(await sentBodies(gateway, kSign, kApplicant)).not.toHaveLength(0);
-    await gateway.clearFaults({ empId: kApplicant });
+    expect(await sentBodies(gateway, kSign, kApplicant)).toHaveLength(1);
   });
 
   test("60: the licence is being filed; 退出登录 logs out, then the host's login page", async ({
@@ -149,26 +134,14 @@ test.describe("application status", () => {
     test(`flowStatus ${code} keeps the first card and reports ${JSON.stringify(reported)}`, async ({
       page,
     }) => {
-      const host = new SimulatedHost(page);
-      const gateway = new SimulatedGateway(page.request);
-      await setFlow(page.request, kApplicant, 20);
-      await gateway.setFault({
-        path: kFlow,
-        empId: kApplicant,
-        body: JSON.stringify({
-          success: true,
-          code: "200",
-          message: "操作成功",
-          data: { flowNo: "RZ20261219901", flowStatus: code, failReason: null },
-        }),
+      const { host, gateway } = await onboardingHost(page, kApplicant, { flow: 20 });
+      await answerWith(gateway, kFlow, kApplicant, {
+        flowNo: "RZ20261219901",
+        flowStatus: code,
+        failReason: null,
       });
-      await host.open();
-      await loginAs(host, kApplicant);
-      const before = (await sentBodies(gateway, kFlow, kApplicant)).length;
       const frame = await host.start("induction_applicate_status_result");
-      await expect
-        .poll(async () => (await sentBodies(gateway, kFlow, kApplicant)).length)
-        .toBe(before + 1);
+      await expect.poll(async () => (await sentBodies(gateway, kFlow, kApplicant)).length).toBe(1);
       await expect(frame.locator("section img")).toBeVisible();
       await expect(frame.locator("section h2")).toHaveText("");
       await expect(action(page)).toHaveCount(0);
@@ -179,7 +152,6 @@ test.describe("application status", () => {
           ),
         )
         .toEqual([...reported]);
-      await gateway.clearFaults({ empId: kApplicant });
     });
   }
 });

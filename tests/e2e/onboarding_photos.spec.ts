@@ -2,15 +2,13 @@ import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { expect, test, type FrameLocator, type Page } from "./support/test";
-import { SimulatedGateway } from "./support/gateway";
-import { SimulatedHost } from "./support/host";
 import {
   answerWith,
   kApplicants,
   kUserEntry,
-  loginAs,
   newFlow,
   sentBodies,
+  onboardingHost,
 } from "./support/onboarding";
 import { shot } from "./support/shot";
 
@@ -98,14 +96,6 @@ async function storedPicture(page: Page, url: string) {
   return { sha256: sha256(bytes), ...decoded };
 }
 
-async function start(page: Page, empId: string) {
-  const host = new SimulatedHost(page);
-  const gateway = new SimulatedGateway(page.request);
-  await host.open();
-  await loginAs(host, empId);
-  return { host, gateway };
-}
-
 /** Opens a tile's source sheet, picks a row and hands the chooser these files. */
 async function choose(
   page: Page,
@@ -131,7 +121,7 @@ test.describe("identity-card photos", () => {
   }) => {
     const empId = kApplicants.cardTaker;
     await newFlow(page.request, empId);
-    const { host, gateway } = await start(page, empId);
+    const { host, gateway } = await onboardingHost(page, empId);
     await gateway.setFault({ path: kFlow, empId, delayMs: 1000 });
     const frame = await host.start("id_card_check");
     await expect(frame.getByRole("heading", { name: "诚邀加入" })).toBeVisible();
@@ -199,7 +189,7 @@ test.describe("identity-card photos", () => {
     page,
   }) => {
     const empId = kApplicants.zhou;
-    const { host, gateway } = await start(page, empId);
+    const { host, gateway } = await onboardingHost(page, empId);
     const frame = await host.start("id_card_check");
     const confirm = frame.getByRole("button", { name: "确认上传" });
     await expect(confirm).toHaveAttribute("aria-disabled", "false");
@@ -248,7 +238,7 @@ test.describe("personal information", () => {
     page,
   }) => {
     const empId = kApplicants.zhou;
-    const { host, gateway } = await start(page, empId);
+    const { host, gateway } = await onboardingHost(page, empId);
     const frame = await host.start("fill_info");
     await expect(frame.getByText("群众")).toBeVisible();
     await expect(frame.getByText("本科")).toBeVisible();
@@ -285,7 +275,7 @@ test.describe("personal information", () => {
     page,
   }) => {
     const empId = kApplicants.zhou;
-    const { host, gateway } = await start(page, empId);
+    const { host, gateway } = await onboardingHost(page, empId);
     await answerWith(gateway, kFillInfo, empId, null);
     const frame = await host.start("fill_info");
     await expect(frame.getByText("周子涵")).toBeVisible();
@@ -301,7 +291,7 @@ test.describe("personal information", () => {
   }) => {
     const empId = kApplicants.formFiller;
     const flowNo = await newFlow(page.request, empId);
-    const { host, gateway } = await start(page, empId);
+    const { host, gateway } = await onboardingHost(page, empId);
     await answerWith(gateway, kFlow, empId, {
       flowNo,
       flowStatus: 10,
@@ -359,7 +349,7 @@ test.describe("personal information", () => {
     page,
   }) => {
     const empId = kApplicants.zhou;
-    const { host, gateway } = await start(page, empId);
+    const { host, gateway } = await onboardingHost(page, empId);
     const frame = await host.start("fill_info");
     const photo = frame.getByRole("button", { name: "证件照", exact: true }).locator("img");
     await expect(photo).toHaveAttribute("src", /seed-id-photo/);
@@ -387,7 +377,7 @@ test.describe("personal information", () => {
     page,
   }) => {
     const empId = kApplicants.fresh;
-    const { host, gateway } = await start(page, empId);
+    const { host, gateway } = await onboardingHost(page, empId);
     const frame = await host.start("fill_info");
     await expect(frame.getByRole("button", { name: "证件照", exact: true })).toBeVisible();
 
@@ -442,7 +432,7 @@ test.describe("personal information", () => {
   });
 
   test("the back arrow closes the module screen", async ({ page }) => {
-    const { host } = await start(page, kApplicants.zhou);
+    const { host } = await onboardingHost(page, kApplicants.zhou);
     const frame = await host.start("fill_info");
     await expect(frame.getByText("群众")).toBeVisible();
     await frame.getByRole("button", { name: "返回" }).click();

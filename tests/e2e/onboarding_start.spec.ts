@@ -1,14 +1,11 @@
-import { expect, test, type Page } from "./support/test";
-import { SimulatedGateway } from "./support/gateway";
-import { SimulatedHost } from "./support/host";
+import { expect, test } from "./support/test";
 import {
   kApplicants,
   kUserEntry,
   answerWith,
-  loginAs,
   newPages,
   sentBodies,
-  setFlow,
+  onboardingScreen,
 } from "./support/onboarding";
 import { shot } from "./support/shot";
 
@@ -19,21 +16,11 @@ const kFaceAuth = `${kUserEntry}/faceAuth`;
 const background = (locator: import("@playwright/test").Locator) =>
   locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 
-async function start(page: Page, empId: string, entryPoint: string) {
-  const host = new SimulatedHost(page);
-  const gateway = new SimulatedGateway(page.request);
-  await host.open();
-  await loginAs(host, empId);
-  const frame = await host.start(entryPoint);
-  return { host, gateway, frame };
-}
-
 test.describe("application code", () => {
   test("a code joins once it is typed; the host then starts the identity-card step", async ({
     page,
   }) => {
-    await setFlow(page.request, kApplicants.noFlow, null);
-    const { host, gateway, frame } = await start(
+    const { host, gateway, frame } = await onboardingScreen(
       page,
       kApplicants.noFlow,
       "induction_applicate_code",
@@ -66,7 +53,7 @@ test.describe("application code", () => {
   test("a wrong code toasts the server's message and stays; two taps on a slow answer send one", async ({
     page,
   }) => {
-    const { host, gateway, frame } = await start(
+    const { host, gateway, frame } = await onboardingScreen(
       page,
       kApplicants.filing,
       "induction_applicate_code",
@@ -87,7 +74,7 @@ test.describe("application code", () => {
   });
 
   test("退出登录 logs out, then opens the host's login page; a 401 does too", async ({ page }) => {
-    const { host, gateway, frame } = await start(
+    const { host, gateway, frame } = await onboardingScreen(
       page,
       kApplicants.reviewing,
       "induction_applicate_code",
@@ -114,7 +101,7 @@ test.describe("identity-card confirmation and face-check consent", () => {
   test("started at its entry point the confirmation shows seven empty rows; 下一步 opens the consent", async ({
     page,
   }) => {
-    const { frame } = await start(page, kApplicants.zhou, "id_card_check_info");
+    const { frame } = await onboardingScreen(page, kApplicants.zhou, "id_card_check_info");
     await expect(frame.getByRole("heading", { name: "请确认身份信息" })).toBeVisible();
     for (const label of ["身份证号", "姓名", "性别", "出生日期", "民族", "有效期", "居住地"]) {
       await expect(frame.getByText(label, { exact: true })).toBeVisible();
@@ -127,7 +114,7 @@ test.describe("identity-card confirmation and face-check consent", () => {
   });
 
   test("the consent gates the face check, whose web page the host opens", async ({ page }) => {
-    const { host, gateway, frame } = await start(page, kApplicants.zhou, "face_check");
+    const { host, gateway, frame } = await onboardingScreen(page, kApplicants.zhou, "face_check");
     const startCheck = frame.getByRole("button", { name: "开始人脸识别" });
     await startCheck.click();
     await expect(frame.getByRole("status")).toHaveText("请先勾选授权书按钮");
@@ -161,7 +148,7 @@ test.describe("identity-card confirmation and face-check consent", () => {
   });
 
   test("a face-check address that is no web page opens nothing", async ({ page }) => {
-    const { host, gateway, frame } = await start(page, kApplicants.fresh, "face_check");
+    const { host, gateway, frame } = await onboardingScreen(page, kApplicants.fresh, "face_check");
     await answerWith(gateway, kFaceAuth, kApplicants.fresh, {
       faceAuthUrl: "javascript:alert(1)",
       flowNo: "RZ20261218002",

@@ -1,15 +1,14 @@
-import { expect, test, type FrameLocator, type Page } from "./support/test";
+import { expect, test, type FrameLocator } from "./support/test";
 import { kQuestions } from "../../gateway/onboarding/training";
-import { SimulatedGateway } from "./support/gateway";
 import { SimulatedHost } from "./support/host";
 import {
   kApplicants,
   kUserEntry,
   answerWith,
-  loginAs,
   newPages,
   sentBodies,
   setFlow,
+  onboardingHost,
 } from "./support/onboarding";
 import { shot } from "./support/shot";
 
@@ -20,14 +19,6 @@ const kStatusPage = {
   page_name: "flutter://induction_applicate_status_result",
   page_arguments: { entryPoint: "induction_applicate_status_result" },
 };
-
-async function start(page: Page, empId: string, entryPoint: string) {
-  const host = new SimulatedHost(page);
-  const gateway = new SimulatedGateway(page.request);
-  await host.open();
-  await loginAs(host, empId);
-  return { host, gateway, start: () => host.start(entryPoint) };
-}
 
 /** Closes the screen the module asked the host for, once it is up, back to `below` screens. */
 async function closeOpened(host: SimulatedHost, below: number, moduleScreen = false) {
@@ -53,7 +44,8 @@ const rightOption = (n: number) => {
 
 test.describe("pre-job training", () => {
   test("two courses open in the host; then the examination opens", async ({ page }) => {
-    const { host, gateway, start: open } = await start(page, kApplicants.zhou, "pre_job_training");
+    const { host, gateway } = await onboardingHost(page, kApplicants.zhou);
+    const open = () => host.start("pre_job_training");
     await gateway.clearFaults({ empId: kApplicants.zhou, path: kCourses });
     const frame = await open();
     await expect(frame.getByText("当前培训人：周子涵")).toBeVisible();
@@ -105,7 +97,8 @@ test.describe("pre-job training", () => {
     page,
   }) => {
     const empId = kApplicants.toBeImproved;
-    const { host, gateway, start: open } = await start(page, empId, "pre_job_training");
+    const { host, gateway } = await onboardingHost(page, empId);
+    const open = () => host.start("pre_job_training");
     await answerWith(gateway, kCourses, empId, [
       { trainTitle: null, trainContent: "https://learning.helan.example.com/c/1.pdf" },
       { trainTitle: "合规基础知识培训", trainContent: "kvr://settings" },
@@ -144,7 +137,8 @@ test.describe("examination", () => {
   }) => {
     const empId = kApplicants.examinee;
     await setFlow(page.request, empId, 10);
-    const { host, gateway, start: open } = await start(page, empId, "examination");
+    const { host, gateway } = await onboardingHost(page, empId);
+    const open = () => host.start("examination");
     const frame = await open();
     await expect(frame.getByText("请完成以下答题")).toBeVisible();
     await expect(frame.getByText("单选")).toBeVisible();
@@ -235,7 +229,8 @@ test.describe("examination", () => {
     page,
   }) => {
     const empId = kApplicants.fresh;
-    const { gateway, start: open } = await start(page, empId, "examination");
+    const { host, gateway } = await onboardingHost(page, empId);
+    const open = () => host.start("examination");
     await answerWith(gateway, kQuestionsPath, empId, kOneQuestion);
     await gateway.setFault({ path: kApproval, empId, delayMs: 800 });
     const frame = await open();
@@ -254,7 +249,8 @@ test.describe("examination", () => {
     page,
   }) => {
     const empId = kApplicants.examinee;
-    const { gateway, start: open } = await start(page, empId, "examination");
+    const { host, gateway } = await onboardingHost(page, empId);
+    const open = () => host.start("examination");
     await answerWith(gateway, kQuestionsPath, empId, kOneQuestion);
     await gateway.setFault({ path: kApproval, drop: "answer" });
     const frame = await open();
@@ -268,7 +264,8 @@ test.describe("examination", () => {
     page,
   }) => {
     const empId = kApplicants.reviewing;
-    const { gateway, start: open } = await start(page, empId, "examination");
+    const { host, gateway } = await onboardingHost(page, empId);
+    const open = () => host.start("examination");
     await answerWith(gateway, kQuestionsPath, empId, [
       { questionName: "没有正确答案的题", answer: [{ key: "A", value: "选项甲" }] },
       { questionName: "没有选项的题", correctAnswer: ["A"] },

@@ -1,7 +1,7 @@
-import type { APIRequestContext } from "@playwright/test";
+import type { APIRequestContext, FrameLocator, Page } from "@playwright/test";
 import { employeeById } from "../../../gateway/core/employees";
-import type { SimulatedGateway } from "./gateway";
-import type { LoggedMessage, SimulatedHost } from "./host";
+import { SimulatedGateway } from "./gateway";
+import { SimulatedHost, type LoggedMessage } from "./host";
 
 export const kUserEntry = "/managergateway/customercore/userentry/v1";
 
@@ -45,6 +45,40 @@ export async function setFlow(
   if (!response.ok()) throw new Error(`onboarding control answered ${response.status()}`);
   const { flow } = (await response.json()) as { flow: { flowNo: string } | null };
   return flow?.flowNo ?? null;
+}
+
+export type OnboardingStart = {
+  /** The state the applicant's flow starts in (null: none); absent: as seeded. */
+  flow?: number | null;
+  failReason?: string | null;
+};
+
+/**
+ * The onboarding tests' start: the applicant's flow put where the test starts, then the
+ * simulated host open and logged in as the applicant, ready to start a screen. The flow and
+ * any fault the test sets are its own gateway scope's: nothing to put back afterwards.
+ */
+export async function onboardingHost(
+  page: Page,
+  empId: string,
+  { flow, failReason }: OnboardingStart = {},
+): Promise<{ host: SimulatedHost; gateway: SimulatedGateway }> {
+  if (flow !== undefined) await setFlow(page.request, empId, flow, failReason);
+  const host = new SimulatedHost(page);
+  await host.open();
+  await loginAs(host, empId);
+  return { host, gateway: new SimulatedGateway(page.request) };
+}
+
+/** The same start, with the applicant's screen at `entryPoint` started. */
+export async function onboardingScreen(
+  page: Page,
+  empId: string,
+  entryPoint: string,
+  start: OnboardingStart = {},
+): Promise<{ host: SimulatedHost; gateway: SimulatedGateway; frame: FrameLocator }> {
+  const opened = await onboardingHost(page, empId, start);
+  return { ...opened, frame: await opened.host.start(entryPoint) };
 }
 
 /** A new flow at 10 with nothing given yet; answers its flow number. */
