@@ -6,7 +6,8 @@ import { DirectoryDataManager } from "../../../data/local_data";
 import { getFamilyName } from "../../../data/local_data_helper";
 import { isJsonMap, type JsonMap } from "../../../generated/json/base/json_as_t";
 import { EnvManager } from "../../../helper/network/env_manager";
-import { planBookPageLoad } from "../../../helper/page_load";
+import { planBookPageLoad, type PlanBookPageLoadResult } from "../../../helper/page_load";
+import { PageStart } from "../../../helper/page_start";
 import { markFirstDataShown } from "../../../platform/first_data_mark";
 import { currentPlatform, type TargetPlatform } from "../../../platform/host_view";
 import { TransitionAnimationUtil } from "../../../util/transition_animation_util";
@@ -124,6 +125,7 @@ export class FamilyPlanController extends Store<FamilyPlanState> {
   /** Started at the entry point: no route arguments name a draft. */
   private startedBare = false;
   private pendingCheck: "adjust" | "init" | undefined;
+  private readonly page = new PageStart(this);
 
   constructor(readonly deps: FamilyPlanDeps) {
     super({
@@ -198,13 +200,22 @@ export class FamilyPlanController extends Store<FamilyPlanState> {
    * and the page view leave before the first paint.
    */
   start(args: FamilyPlanArgs): void {
-    this.loggedIn = new Promise((resolve) => void this.load().finally(resolve));
+    this.loggedIn = new Promise((resolve) =>
+      this.page.run(
+        planBookPageLoad,
+        (loaded) => {
+          this.takeHostLoad(loaded);
+          resolve();
+        },
+        // The first draft marks the first data.
+        { marksOwnData: true },
+      ),
+    );
     this.loadDraftChain(args);
   }
 
   /** Host information: the app version, then the login and the environment. */
-  private async load(): Promise<void> {
-    const loaded = await planBookPageLoad();
+  private takeHostLoad(loaded: PlanBookPageLoadResult | undefined): void {
     if (loaded === undefined) return;
     this.hostArgs = loaded.entryArgs;
     this.setState({ appVersion: loaded.appVersion });
