@@ -76,6 +76,7 @@ export default defineConfig({
   },
   test: {
     environment: "jsdom",
+    setupFiles: ["src/test_support/after_paint.ts"],
     // Half the cores: the browser suite and other builds often share the machine.
     maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
     include: [
