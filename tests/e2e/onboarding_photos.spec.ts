@@ -185,6 +185,22 @@ test.describe("identity-card photos", () => {
     await expect(frame.getByRole("button", { name: "删除身份证国徽面" })).toBeVisible();
   });
 
+  test("确认上传 whose answer was lost after the recognition opens the confirmation with the flow's card", async ({
+    page,
+  }) => {
+    const empId = kApplicants.zhou;
+    const { host, gateway } = await onboardingHost(page, empId);
+    await gateway.setFault({ path: kRecognise, drop: "answer" });
+    const frame = await host.start("id_card_check");
+    const confirm = frame.getByRole("button", { name: "确认上传" });
+    await expect(confirm).toHaveAttribute("aria-disabled", "false");
+    await confirm.click();
+    await expect(frame.getByRole("heading", { name: "请确认身份信息" })).toBeVisible();
+    await expect(frame.getByText("周子涵")).toBeVisible();
+    await expect(frame.getByText("310115199806214528")).toBeVisible();
+    expect(await sentBodies(gateway, kRecognise, empId)).toHaveLength(1);
+  });
+
   test("an applicant's pictures show at once; failures keep them and the red line shows recognition's", async ({
     page,
   }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from "./support/test";
+import { expect, test, type Page } from "./support/test";
 import {
   kApplicants,
   kUserEntry,
@@ -16,15 +16,14 @@ const kFaceAuth = `${kUserEntry}/faceAuth`;
 const background = (locator: import("@playwright/test").Locator) =>
   locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 
+const codePage = (page: Page, empId: string) =>
+  onboardingScreen(page, empId, "induction_applicate_code");
+
 test.describe("application code", () => {
   test("a code joins once it is typed; the host then starts the identity-card step", async ({
     page,
   }) => {
-    const { host, gateway, frame } = await onboardingScreen(
-      page,
-      kApplicants.noFlow,
-      "induction_applicate_code",
-    );
+    const { host, gateway, frame } = await codePage(page, kApplicants.noFlow);
     await expect(frame.getByRole("heading", { name: "入职申请码" })).toBeVisible();
     const field = frame.getByRole("textbox", { name: "入职申请码" });
     await expect(field).toHaveAttribute("placeholder", "请输入申请码");
@@ -53,11 +52,7 @@ test.describe("application code", () => {
   test("a wrong code toasts the server's message and stays; two taps on a slow answer send one", async ({
     page,
   }) => {
-    const { host, gateway, frame } = await onboardingScreen(
-      page,
-      kApplicants.filing,
-      "induction_applicate_code",
-    );
+    const { host, gateway, frame } = await codePage(page, kApplicants.filing);
     const field = frame.getByRole("textbox", { name: "入职申请码" });
     await field.fill("HL2025");
     await gateway.setFault({ path: kJoin, empId: kApplicants.filing, delayMs: 800 });
@@ -73,12 +68,23 @@ test.describe("application code", () => {
     await gateway.clearFaults({ path: kJoin, empId: kApplicants.filing });
   });
 
+  test("a join whose answer was lost after the flow opened still starts the identity-card step", async ({
+    page,
+  }) => {
+    const { host, gateway, frame } = await codePage(page, kApplicants.noFlow);
+    await gateway.setFault({ path: kJoin, drop: "answer" });
+    await frame.getByRole("textbox", { name: "入职申请码" }).fill("HLSH2026");
+    await frame.getByRole("button", { name: "立即加入汀舟湾" }).click();
+    await expect
+      .poll(() => newPages(host))
+      .toEqual([
+        { page_name: "flutter://id_card_check", page_arguments: { entryPoint: "id_card_check" } },
+      ]);
+    expect(await sentBodies(gateway, kJoin, kApplicants.noFlow)).toHaveLength(1);
+  });
+
   test("退出登录 logs out, then opens the host's login page; a 401 does too", async ({ page }) => {
-    const { host, gateway, frame } = await onboardingScreen(
-      page,
-      kApplicants.reviewing,
-      "induction_applicate_code",
-    );
+    const { host, gateway, frame } = await codePage(page, kApplicants.reviewing);
     await frame.getByRole("button", { name: "退出登录" }).click();
     await expect.poll(() => newPages(host)).toEqual([{ page_name: "kvr://login" }]);
     expect(await sentBodies(gateway, kLoginOut, kApplicants.reviewing)).toHaveLength(1);
