@@ -2,7 +2,7 @@ import { expect, test, type FrameLocator, type Locator, type Page } from "./supp
 import { SimulatedGateway } from "./support/gateway";
 import { SimulatedHost } from "./support/host";
 import { buryPoints, sentByModule } from "./support/host_log";
-import { kApplicants, kUserEntry, loginAs, sentBodies, setFlow } from "./support/onboarding";
+import { kApplicants, kUserEntry, onboardingHost, sentBodies, setFlow } from "./support/onboarding";
 
 // A double tap on a back control pops one page: the second tap lands neither on the page beneath
 // nor on the module screen's own back.
@@ -29,13 +29,9 @@ async function openAs(
 }
 
 async function openOnboarding(page: Page, flowStatus: number, entry: string): Promise<Opened> {
-  // A flow with its first steps done, at `flowStatus`.
-  await setFlow(page.request, kApplicant, null);
-  await setFlow(page.request, kApplicant, 20);
+  // A flow past 10 comes with its first steps done; then the state the test starts in.
+  const { host } = await onboardingHost(page, kApplicant, { flow: 20 });
   await setFlow(page.request, kApplicant, flowStatus);
-  const host = new SimulatedHost(page);
-  await host.open();
-  await loginAs(host, kApplicant);
   return { host, frame: await host.start(entry) };
 }
 

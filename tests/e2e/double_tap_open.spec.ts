@@ -6,7 +6,7 @@ import {
   answerWith,
   kApplicants,
   kUserEntry,
-  loginAs,
+  onboardingHost,
   sentBodies,
   setFlow,
 } from "./support/onboarding";
@@ -73,15 +73,14 @@ async function oneHostPage(host: SimulatedHost): Promise<void> {
  * logged in as the applicant, `path` answered 50 ms late.
  */
 async function asApplicant(page: Page, flowStatus: number | null, path: string) {
+  // Unscoped: the applicant's earlier flow and faults go first.
   await setFlow(page.request, kApplicant, null);
-  if (flowStatus === 10) await setFlow(page.request, kApplicant, 20);
-  if (flowStatus !== null) await setFlow(page.request, kApplicant, flowStatus);
   await new SimulatedGateway(page.request).clearFaults({ empId: kApplicant });
-  await new SimulatedGateway(page.request).setFault({ path, empId: kApplicant, delayMs: 50 });
-  const host = new SimulatedHost(page);
-  const gateway = new SimulatedGateway(page.request);
-  await host.open();
-  await loginAs(host, kApplicant);
+  // A flow past 10 comes with its first steps done.
+  const flow = flowStatus === 10 ? 20 : flowStatus;
+  const { host, gateway } = await onboardingHost(page, kApplicant, { flow });
+  if (flowStatus === 10) await setFlow(page.request, kApplicant, 10);
+  await gateway.setFault({ path, empId: kApplicant, delayMs: 50 });
   const before = (await sentBodies(gateway, path, kApplicant)).length;
   /** How many times the applicant sent `path` since. */
   const sentSince = async () => (await sentBodies(gateway, path, kApplicant)).length - before;
