@@ -55,6 +55,22 @@ describe("a reload of the draft", () => {
     },
   );
 
+  it("reads once per reload when two are handed in back to back", async () => {
+    const reads = answersOf(api_detail_product_plan);
+    const queue = new DraftWriteQueue();
+    const onLoaded = vi.fn();
+    reloadDraftQueued(queue, "Q1", onLoaded);
+    reloadDraftQueued(queue, "Q1", onLoaded);
+    await settle();
+    await reads[0].succeed({ v: "first" });
+    await reads[1].succeed({ v: "second" });
+    expect(api_detail_product_plan).toHaveBeenCalledTimes(2);
+    expect(onLoaded.mock.calls.map(([result]) => result.data)).toEqual([
+      { v: "first" },
+      { v: "second" },
+    ]);
+  });
+
   it("keeps the screen after a failed read", async () => {
     const toast = vi.spyOn(KToast, "showError").mockImplementation(() => undefined);
     const reads = answersOf(api_detail_product_plan);

@@ -96,7 +96,7 @@ export function reloadDraftQueued(
   quickSchemeUuid: string,
   onLoaded: (result: TarnSuccessResult) => void,
 ) {
-  const read = queue.run(() => api_detail_product_plan(quickSchemeUuid));
+  const read = queue.read(() => api_detail_product_plan(quickSchemeUuid));
   const handedIn = queue.count;
   read.then((result) => {
     if (queue.count === handedIn) onLoaded(result);

@@ -10,8 +10,20 @@ export class DraftWriteQueue {
 
   /** Completes (or fails) as the task does, after every earlier task has settled. */
   run<T>(task: () => Promise<T>): Promise<T> {
-    this.pending++;
     this.handedIn++;
+    return this.enqueue(task);
+  }
+
+  /**
+   * A read of the draft, in turn like a write but not counted: two reads that each looked for
+   * the other would read again without end.
+   */
+  read<T>(task: () => Promise<T>): Promise<T> {
+    return this.enqueue(task);
+  }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    this.pending++;
     const result = this.tail.then(task);
     const settled = result.then(
       () => undefined,
@@ -22,7 +34,7 @@ export class DraftWriteQueue {
     return result;
   }
 
-  /** Tasks handed in since the queue was made: a later count means later tasks. */
+  /** Writes handed in since the queue was made: a later count means later writes. */
   get count(): number {
     return this.handedIn;
   }
