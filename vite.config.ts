@@ -13,7 +13,7 @@ import {
   chunkNameRule,
   kSharedByScreens,
   kUnusedBytesPerChunk,
-  kUnusedBytesPerHelpersChunk,
+  kUnusedBytesPerScreen,
 } from "./build/shared_chunk";
 
 const kRouteTableFile = resolve(import.meta.dirname, "src/route_table.ts");
@@ -63,7 +63,7 @@ export default defineConfig({
                 srcDir: resolve(import.meta.dirname, "src"),
                 minScreens: kSharedByScreens,
                 maxUnusedBytes: kUnusedBytesPerChunk,
-                maxUnusedHelperBytes: kUnusedBytesPerHelpersChunk,
+                maxUnusedPerScreen: kUnusedBytesPerScreen,
               }),
               debugName: "families",
               // The rule names every module it groups, dependencies included.

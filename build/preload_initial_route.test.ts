@@ -50,12 +50,12 @@ const html = `<!doctype html><html><head><title>x</title>
 <link rel="stylesheet" crossorigin href="/assets/shared.css">
 </head><body></body></html>`;
 
-function transformed(): string {
+function transformed(files: Record<string, unknown> = bundle): string {
   const plugin = preloadInitialRoute(routeTable, root);
   const hook = plugin.transformIndexHtml as {
     handler: (html: string, ctx: { filename: string; bundle: unknown }) => string;
   };
-  return hook.handler(html, { filename: join(root, "index.html"), bundle });
+  return hook.handler(html, { filename: join(root, "index.html"), bundle: files });
 }
 
 describe("the start's preload script", () => {
@@ -88,5 +88,18 @@ describe("the start's preload script", () => {
     const rels = [...dom.window.document.head.querySelectorAll("link")].map((l) => l.href);
     expect(rels.filter((h) => h.endsWith("about_page.js"))).toHaveLength(1);
     expect(rels.filter((h) => h.endsWith("shared.css"))).toHaveLength(1);
+  });
+
+  it("finds a page that sits in a named chunk without a facade of its own", () => {
+    const page = chunk("assets/about_page-own.js", {
+      moduleIds: [join(root, "pages/about/about_page.tsx"), join(root, "pages/about/own.ts")],
+      imports: ["assets/shared.js"],
+    });
+    const dom = new JSDOM(transformed({ ...bundle, page }), {
+      runScripts: "dangerously",
+      url: "https://m.test/?entrypoint=about_us",
+    });
+    const rels = [...dom.window.document.head.querySelectorAll("link")].map((l) => l.href);
+    expect(rels.filter((h) => h.endsWith("about_page-own.js"))).toHaveLength(1);
   });
 });

@@ -38,8 +38,14 @@ export function preloadInitialRoute(routeTableFile: string, root: string): Plugi
         const bundle = ctx.bundle;
         if (!bundle || relative(root, ctx.filename) !== "index.html") return html;
         const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+        // A page module can sit in a chunk the chunk rules named, with no facade of its own.
         const byModule = new Map(
-          chunks.map((c) => [(c.facadeModuleId ?? "").replace(/\.tsx?$/, ""), c]),
+          chunks.flatMap((c) =>
+            [c.facadeModuleId ?? "", ...(c.moduleIds ?? [])].map((id) => [
+              id.replace(/\.tsx?$/, ""),
+              c,
+            ]),
+          ),
         );
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         const files: Record<string, RouteFiles> = {};

@@ -39,10 +39,11 @@ describe("familyChunks", () => {
   const src = "/src";
   const at = (path: string) => `${src}/${path}.ts`;
   const edges: Record<string, string[]> = {
-    "pages/p1/p1": ["platform/lists/list", "platform/pagers/pager", "util/date"],
+    "pages/p1/p1": ["platform/lists/list", "platform/pagers/pager", "util/date", "pages/p1/own"],
     "pages/p2/p2": ["platform/lists/list", "platform/pagers/pager", "util/date"],
     "pages/p3/p3": ["platform/lists/list", "util/text"],
     "pages/p4/p4": ["platform/lists/list", "util/text", "util/date"],
+    "pages/p1/own": [],
     "platform/lists/list": ["platform/lists/row", "util/list_icon"],
     "platform/lists/row": [],
     "platform/pagers/pager": ["platform/pagers/tween"],
@@ -58,8 +59,17 @@ describe("familyChunks", () => {
     },
   };
   const pages = ["p1", "p2", "p3", "p4"].map((p) => at(`pages/${p}/${p}`));
-  const rules = { srcDir: src, minScreens: 2, maxUnusedBytes: 100, maxUnusedHelperBytes: 100 };
-  const chunks = (sizes: Record<string, number>, leaveOut: string[] = []) => {
+  const chunks = (
+    sizes: Record<string, number>,
+    limits: { perChunk: number; perScreen: number },
+    leaveOut: string[] = [],
+  ) => {
+    const rules = {
+      srcDir: src,
+      minScreens: 3,
+      maxUnusedBytes: limits.perChunk,
+      maxUnusedPerScreen: limits.perScreen,
+    };
     const names = familyChunks(
       fileGraph,
       pages,
@@ -69,37 +79,69 @@ describe("familyChunks", () => {
     );
     return Object.fromEntries([...names].map(([id, name]) => [id.slice(src.length + 1, -3), name]));
   };
+  const strict = { perChunk: 0, perScreen: 0 };
 
-  it("keeps each family in chunks of its own and a loose file with its importers' family", () => {
-    expect(chunks({})).toEqual({
+  it("with no unused code allowed: a chunk per family and set of screens, a screen's own with its page", () => {
+    expect(chunks({}, strict)).toEqual({
+      "pages/p1/p1": "p1",
+      "pages/p1/own": "p1",
+      "pages/p2/p2": "p2",
+      "pages/p3/p3": "p3",
+      "pages/p4/p4": "p4",
       "platform/lists/list": "lists",
       "platform/lists/row": "lists",
       "util/list_icon": "lists",
       "platform/pagers/pager": "pagers",
       "platform/pagers/tween": "pagers",
       "util/date": "helpers",
-      "util/text": "helpers",
+      "util/text": "helpers-2",
     });
   });
 
-  it.each<[string, Record<string, number>, Record<string, string>]>([
-    // Joined, p1–p4 would each load 500 bytes they do not use.
+  // Sizes: lists 30 (all four screens), pagers 60 (p1, p2), date (p1, p2, p4), text (p3, p4).
+  it.each<[string, Record<string, number>, { perChunk: number; perScreen: number }, string[][]]>([
     [
-      "splits loose helpers that would cost a screen too much",
-      { "util/date": 500, "util/text": 500 },
-      { "util/date": "helpers", "util/text": "helpers-2" },
+      "folds what few screens share into a chunk they load while the others' unused code is small",
+      { "util/text": 40, "util/date": 40, "platform/pagers/pager": 50 },
+      { perChunk: 100, perScreen: 100 },
+      [["platform/lists/list", "util/text", "util/date", "platform/pagers/pager"]],
     ],
     [
-      "joins them while the unused code stays small",
-      { "util/date": 60, "util/text": 40 },
-      { "util/date": "helpers", "util/text": "helpers" },
+      "keeps apart what would make a screen load too much it does not use from one chunk",
+      { "util/text": 500, "util/date": 500, "platform/pagers/pager": 50 },
+      { perChunk: 100, perScreen: 1000 },
+      [["util/text"], ["util/date", "platform/pagers/pager"], ["platform/lists/list"]],
     ],
-  ])("%s", (_, sizes, expected) => {
-    const names = chunks(sizes);
-    expect({ "util/date": names["util/date"], "util/text": names["util/text"] }).toEqual(expected);
+    [
+      "stops where a screen's unused code in all would pass its limit",
+      { "util/text": 60, "util/date": 60, "platform/pagers/pager": 0, "platform/pagers/tween": 0 },
+      { perChunk: 100, perScreen: 50 },
+      [["util/text"], ["util/date"], ["platform/lists/list", "platform/pagers/pager"]],
+    ],
+  ])("%s", (_, sizes, limits, together) => {
+    const names = chunks(sizes, limits);
+    for (const group of together) {
+      expect(new Set(group.map((id) => names[id])).size).toBe(1);
+    }
+    const apart = together.map((group) => names[group[0]]);
+    expect(new Set(apart).size).toBe(apart.length);
   });
 
-  it("never joins a helper whose imports would bring another chunk to a screen without it", () => {
+  it("never makes a screen load another screen's page", () => {
+    const names = chunks({}, { perChunk: 10_000, perScreen: 10_000 });
+    const pageNames = ["p1", "p2", "p3", "p4"].map((p) => names[`pages/${p}/${p}`]);
+    expect(new Set(pageNames).size).toBe(4);
+    const inPages = Object.entries(names).filter(([, name]) => pageNames.includes(name));
+    expect(inPages.map(([id]) => id).sort()).toEqual([
+      "pages/p1/own",
+      "pages/p1/p1",
+      "pages/p2/p2",
+      "pages/p3/p3",
+      "pages/p4/p4",
+    ]);
+  });
+
+  it("counts a chunk that a join brings along as unused code of the screens without it", () => {
     // "util/failure" (p1, p2) imports a pager module that p3 does not use; "util/mark" goes to
     // every screen.
     const more: Record<string, string[]> = {
@@ -116,14 +158,20 @@ describe("familyChunks", () => {
         return { importedIds: (more[key] ?? []).map(at) };
       },
     };
-    const names = familyChunks(graph, pages, new Set(), rules, () => 10);
-    expect(names.get(at("util/mark"))).not.toBe(names.get(at("util/failure")));
+    // Joined, p3 would load "util/failure" (10) and the tween's chunk (100).
+    const sizes = (id: string) => (id.includes("tween") ? 100 : 10);
+    const rules = (perChunk: number) => ({
+      srcDir: src,
+      minScreens: 2,
+      maxUnusedBytes: perChunk,
+      maxUnusedPerScreen: 50,
+    });
+    const apart = familyChunks(graph, pages, new Set(), rules(50), sizes);
+    expect(apart.get(at("util/mark"))).not.toBe(apart.get(at("util/failure")));
   });
 
-  it("leaves out what the caller names (the core) and what one screen alone uses", () => {
-    const names = chunks({}, ["util/date"]);
-    expect(names["util/date"]).toBeUndefined();
-    expect(Object.keys(names)).not.toContain("pages/p1/p1");
+  it("leaves out what the caller names (the core)", () => {
+    expect(chunks({}, strict, ["util/date"])["util/date"]).toBeUndefined();
   });
 });
 
@@ -136,6 +184,9 @@ describe("chunkNameRule", () => {
     ["a", "b", "c", "d"].map((p) => `${p}: page(() => import("./${p}")),`).join("\n"),
   );
   const at = (id: string) => join(dir, `${id}.tsx`);
+  // Each module 100 bytes of source: with no unused code allowed, nothing joins.
+  for (const id of [...Object.keys(imports), "main", "boot"])
+    writeFileSync(at(id), "x".repeat(100));
   const files: Record<string, string[]> = {
     main: ["boot"],
     boot: ["core"],
@@ -149,9 +200,9 @@ describe("chunkNameRule", () => {
   };
 
   it("puts what the main script imports into the core, and only that", () => {
-    const rules = { srcDir: dir, minScreens: 4, maxUnusedBytes: 0, maxUnusedHelperBytes: 0 };
+    const rules = { srcDir: dir, minScreens: 4, maxUnusedBytes: 0, maxUnusedPerScreen: 0 };
     const rule = chunkNameRule(table, at("main"), rules);
     const named = ["main", "boot", "core", "ui", "form", "a"].map((id) => rule(at(id), fileGraph));
-    expect(named).toEqual([null, "core", "core", "helpers", null, null]);
+    expect(named).toEqual([null, "core", "core", "helpers", "helpers-2", "a"]);
   });
 });

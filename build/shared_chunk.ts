@@ -1,26 +1,29 @@
 import { statSync } from "node:fs";
-import { relative, sep } from "node:path";
+import { basename, relative, sep } from "node:path";
+import { joinChunks, type Chunk } from "./chunk_join";
 import { routeModules } from "./preload_initial_route";
 
 // Left to itself the bundler gives every set of screens that share code a chunk of its own: a
-// screen's start fetched up to forty small files, and on a phone each costs a round trip. What
-// the main script imports statically goes into one "core" chunk, which every screen loads
-// anyway. What several screens share goes into chunks by family (the lists, the pagers, the
-// sheets, the HTTP client, a feature's own code), so that a screen never loads a family it does
-// not use: a family is the folder below a layer folder (`platform/refresh`, `helper/network`,
-// `pages/induction`), and a loose file (`util/date_util.ts`, a picture) goes with its
-// importers' family when they all have the same one. Modules that the same screens need share
-// a chunk; inside a family, and among the loose helpers, modules that different screens need
-// go together only while no screen loads more than a few kB it does not use, and never when
-// that would make a screen fetch another chunk it does not use. What is only imported on use
-// (sheets, pickers, later pages) keeps its own chunk, and so does what only a few screens share.
+// screen's start fetched up to forty small files, and on a phone each costs a round trip (the
+// files come six at a time over HTTP/1.1). What the main script imports statically goes into
+// one "core" chunk, which every screen loads anyway. A screen's own modules go with its page.
+// What several screens share goes into chunks by family (the lists, the pagers, the sheets, the
+// HTTP client, a feature's own code): a family is the folder below a layer folder
+// (`platform/refresh`, `helper/network`, `pages/induction`), and a loose file
+// (`util/date_util.ts`, a picture) goes with its importers' family when they all have the same
+// one. Then chunks join, the join that saves screens the most files for the least code first,
+// while no screen loads more than 12 kB of source (about 1.5 kB gzip) it does not use from one
+// chunk, nor 20 kB (about 2.5 kB gzip) in all, whichever family that code is from; a chunk a
+// join brings along counts as unused, and no screen ever loads another screen's page. One
+// screen runs per start, so code shared by two or three screens costs the others little. What
+// is only imported on use (sheets, pickers, later pages) keeps its own chunk.
 
 /** Screens that must share a module for it to go into a family chunk. */
 export const kSharedByScreens = 4;
-/** Source (bytes) a screen may load unused in one family's chunk. */
-export const kUnusedBytesPerChunk = 4000;
-/** The same for a chunk of loose helpers, which are small and many. */
-export const kUnusedBytesPerHelpersChunk = 8000;
+/** Source (bytes) a screen may load unused from one chunk: about 1.5 kB gzip. */
+export const kUnusedBytesPerChunk = 12000;
+/** Source (bytes) a screen may load unused in all, where chunks join: about 2.5 kB gzip. */
+export const kUnusedBytesPerScreen = 20000;
 
 type ModuleGraph = {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -118,96 +121,33 @@ function families(
   return family;
 }
 
-type Group = {
-  family: string | undefined;
-  modules: string[];
-  /** The screens that load the group. */
-  screens: Set<string>;
-  /** For each of them: the bytes it loads with the group and does not use. */
-  unused: Map<string, number>;
-};
-
-/** What the cost of a chunk is counted from. */
-type Facts = {
-  screensOf: (id: string) => ReadonlySet<string>;
-  /** A module and what it imports statically, the core aside: a chunk brings them along. */
-  closureOf: (id: string) => ReadonlySet<string>;
-  sizeOf: (id: string) => number;
-};
-
-function groupOf(family: string | undefined, modules: string[], facts: Facts): Group {
-  const screens = new Set(modules.flatMap((id) => [...facts.screensOf(id)]));
-  const inGroup = new Set(modules);
-  const unused = new Map<string, number>();
-  for (const screen of screens) {
-    const foreign = new Set<string>();
-    for (const id of modules) {
-      if (facts.screensOf(id).has(screen)) continue;
-      for (const dep of facts.closureOf(id)) {
-        if (!facts.screensOf(dep).has(screen)) foreign.add(dep);
-      }
-    }
-    // A module imported from another chunk brings that whole chunk: never for a screen that
-    // does not use it.
-    const bytes = [...foreign].some((dep) => !inGroup.has(dep))
-      ? Number.POSITIVE_INFINITY
-      : [...foreign].reduce((sum, dep) => sum + facts.sizeOf(dep), 0);
-    unused.set(screen, bytes);
-  }
-  return { family, modules, screens, unused };
-}
-
-const totalUnused = (group: Group) => [...group.unused.values()].reduce((s, n) => s + n, 0);
-
-const sameScreens = (a: Group, b: Group) =>
-  a.screens.size === b.screens.size && [...a.screens].every((screen) => b.screens.has(screen));
-
-/**
- * Joins groups, the pair that adds the least unused code first: groups that the same screens
- * load, whatever their families, and groups of one family while no screen loads more unused
- * code than the rules allow.
- */
-function mergeGroups(groups: Group[], rules: ChunkRules, facts: Facts): Group[] {
-  const result = [...groups];
-  for (;;) {
-    let best: { cost: number; i: number; j: number; group: Group } | undefined;
-    for (let i = 0; i < result.length; i++) {
-      for (let j = i + 1; j < result.length; j++) {
-        const [a, b] = [result[i], result[j]];
-        if (a.family !== b.family && !sameScreens(a, b)) continue;
-        const [big, small] = a.modules.length >= b.modules.length ? [a, b] : [b, a];
-        const family = big.family ?? small.family;
-        const group = groupOf(family, [...big.modules, ...small.modules], facts);
-        const limit =
-          a.family !== b.family
-            ? 0
-            : a.family === undefined
-              ? rules.maxUnusedHelperBytes
-              : rules.maxUnusedBytes;
-        if (Math.max(...group.unused.values()) > limit) continue;
-        const cost = totalUnused(group) - totalUnused(a) - totalUnused(b);
-        if (best === undefined || cost < best.cost) best = { cost, i, j, group };
-      }
-    }
-    if (best === undefined) return result;
-    result.splice(best.j, 1);
-    result.splice(best.i, 1, best.group);
-  }
-}
-
 export type ChunkRules = {
   srcDir: string;
   /** Screens that must share a module for it to go into a family chunk. */
   minScreens: number;
-  /** Unused bytes a screen may load in one family's chunk. */
+  /** Unused bytes a screen may load from one chunk. */
   maxUnusedBytes: number;
-  /** Unused bytes a screen may load in one chunk of loose helpers. */
-  maxUnusedHelperBytes: number;
+  /** Unused bytes a screen may load in all, where joining chunks adds to them. */
+  maxUnusedPerScreen: number;
 };
 
+/** The page whose screens are exactly the module's, if any: the module is that page's own. */
+function ownPage(
+  screens: ReadonlySet<string>,
+  screensOf: (id: string) => ReadonlySet<string>,
+): string | undefined {
+  return [...screens].find((page) => {
+    const of = screensOf(page);
+    return of.size === screens.size && [...of].every((screen) => screens.has(screen));
+  });
+}
+
 /**
- * Module to chunk name for the modules that `rules.minScreens` screens share: the family's name
- * ("helpers" for loose files), with "-2", "-3"… where one family has several chunks.
+ * Module to chunk name for every module that a screen loads at start, the core aside: a
+ * screen's own modules go with its page, what `rules.minScreens` screens share into chunks
+ * named by family ("helpers" for loose files, with "-2", "-3"… where one family has several),
+ * what fewer share by family and the screens that use it; then chunks join while that saves
+ * screens files and costs them little unused code (`joinChunks`).
  */
 export function familyChunks(
   graph: ModuleGraph,
@@ -217,45 +157,52 @@ export function familyChunks(
   sizeOf: (id: string) => number = sourceBytes,
 ): Map<string, string> {
   const screens = screensReaching(graph, pageModules);
-  const shared = [...sharedModules(graph, pageModules, rules.minScreens)]
-    .filter((id) => !leaveOut.has(id))
-    .sort();
+  const screensOf = (id: string) => screens.get(id) ?? new Set<string>();
+  const pages = new Set(pageModules);
   const family = families(graph, rules.srcDir, screens.keys());
-  const closures = new Map<string, Set<string>>();
-  const facts: Facts = {
-    screensOf: (id) => screens.get(id) ?? new Set(),
-    closureOf: (id) => {
-      if (!closures.has(id)) {
-        closures.set(
-          id,
-          new Set([...staticallyReached(graph, id)].filter((m) => !leaveOut.has(m))),
-        );
-      }
-      return closures.get(id)!;
-    },
-    sizeOf,
-  };
+  const shared = sharedModules(graph, pageModules, rules.minScreens);
   const bySet = new Map<string, string[]>();
-  for (const id of shared) {
-    const key = `${family.get(id) ?? ""}|${[...screens.get(id)!].sort().join(",")}`;
+  for (const id of [...screens.keys()].filter((m) => !leaveOut.has(m)).sort()) {
+    const of = screensOf(id);
+    const page = pages.has(id) ? id : shared.has(id) ? undefined : ownPage(of, screensOf);
+    const key =
+      page !== undefined ? `page|${page}` : `${family.get(id) ?? ""}|${[...of].sort().join(",")}`;
     bySet.set(key, [...(bySet.get(key) ?? []), id]);
   }
-  const groups = mergeGroups(
-    [...bySet.values()].map((modules) => groupOf(family.get(modules[0]), modules, facts)),
-    rules,
-    facts,
+  const uses = new Map(
+    [...pages].map((page) => [
+      page,
+      new Set([...staticallyReached(graph, page)].filter((id) => !leaveOut.has(id))),
+    ]),
   );
-  // Stable names: a family's most shared group first.
-  groups.sort(
-    (a, b) => b.screens.size - a.screens.size || a.modules[0].localeCompare(b.modules[0]),
+  const chunks = joinChunks(
+    [...bySet.entries()].map(([key, modules]) => {
+      const page = key.startsWith("page|") ? key.slice(5) : undefined;
+      return { family: family.get(page ?? modules[0]), modules, page };
+    }),
+    {
+      screens: uses,
+      importsOf: (id) => graph.getModuleInfo(id)?.importedIds ?? [],
+      sizeOf,
+      maxUnusedPerChunk: rules.maxUnusedBytes,
+      maxUnusedPerScreen: rules.maxUnusedPerScreen,
+    },
   );
+  const sharing = (chunk: Chunk) => new Set(chunk.modules.flatMap((id) => [...screensOf(id)]));
+  // Stable names: a family's most shared chunk first; a page's chunk by its file.
+  const ranked = chunks
+    .map((chunk) => ({ chunk, screens: sharing(chunk).size }))
+    .sort((a, b) => b.screens - a.screens || a.chunk.modules[0].localeCompare(b.chunk.modules[0]));
   const names = new Map<string, string>();
   const count = new Map<string, number>();
-  for (const group of groups) {
-    const base = group.family ?? "helpers";
+  for (const { chunk } of ranked) {
+    const base =
+      chunk.page !== undefined
+        ? basename(chunk.page).replace(/\.tsx?$/, "")
+        : (chunk.family ?? "helpers");
     const n = (count.get(base) ?? 0) + 1;
     count.set(base, n);
-    for (const id of group.modules) names.set(id, n === 1 ? base : `${base}-${n}`);
+    for (const id of chunk.modules) names.set(id, n === 1 ? base : `${base}-${n}`);
   }
   return names;
 }
