@@ -7,6 +7,7 @@ import { KToast } from "../../../views/toast/toast";
 import { api_delete_product_plan, api_save_product_plan2 } from "../../plan_book/api/api";
 import { openGeneratedPlan, showGenerateFailure } from "../../plan_book/shared/generated_plan";
 import { showFailure } from "../../../helper/show_failure";
+import { certificateUpload, withCover, type Cover } from "../../plan_book/shared/generate_choices";
 import { newRequestUuid } from "../../plan_book/models/request_uuid";
 import { api_add_person, api_delete_person } from "../api/api";
 import { newLocalId, type MemberRecord } from "../models/member_record";
@@ -33,11 +34,13 @@ export function generateWalk(
 
 /** "生成家庭计划": the event, two guards, saveProd.do, then the plan's web page. */
 export function generateFamilyPlan(page: FamilyPlanController): void {
+  if (page.state.isGenerating) return;
+  withCover(page, page.template, (cover) => generateWith(page, cover));
+}
+
+function generateWith(page: FamilyPlanController, cover: Cover): void {
   const { state } = page;
-  if (state.isGenerating) return;
-  const template = page.template.current?.getUploadData();
-  const templateCode = template?.templateCode ?? "";
-  const templateName = template?.title ?? "";
+  const { templateCode, title: templateName } = cover;
   const uploads = state.members.map(
     (member) => page.cardOf(member.localId)?.card()?.getProductUploadData() ?? null,
   );
@@ -60,7 +63,7 @@ export function generateFamilyPlan(page: FamilyPlanController): void {
     quickSchemeUuid,
     uuid: newRequestUuid(),
     schemeName: page.planInfo.current?.getUploadData().schemeName ?? "",
-    ...(page.certificate.current?.getUpload() ?? { switchStatus: false }),
+    ...certificateUpload(page.certificate, state.occupationDisplayConfig),
   };
   page.setState({ isGenerating: true });
   page.queue

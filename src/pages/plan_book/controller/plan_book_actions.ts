@@ -5,25 +5,34 @@ import { KToast } from "../../../views/toast/toast";
 import { api_delete_product_plan, api_save_product_plan2 } from "../api/api";
 import { newRequestUuid } from "../models/request_uuid";
 import { openGeneratedPlan, showGenerateFailure } from "../shared/generated_plan";
+import { certificateUpload, withCover, type Cover } from "../shared/generate_choices";
 import type { PlanBookController } from "./plan_book_controller";
 import { showFailure } from "../../../helper/show_failure";
 import { logger } from "../../../platform/logger";
 
 /** "生成计划书": the sections' uploads, two guards, saveProd.do, then the plan's web page. */
 export function generatePlanBook(page: PlanBookController): void {
+  if (page.state.isGenerating) return;
+  const content = page.state.content;
+  if (!content) {
+    generateWith(page, { templateCode: "", title: "" });
+    return;
+  }
+  withCover(page, content.keys.template, (cover) => generateWith(page, cover));
+}
+
+function generateWith(page: PlanBookController, cover: Cover): void {
   const { state } = page;
-  if (state.isGenerating) return;
-  const keys = state.content?.keys;
+  const content = state.content;
+  const keys = content?.keys;
   const products = keys?.productInfo.current?.getUploadData();
   const needSelectArea = products?.needSelectArea === true;
   const productCount = products?.list.length ?? 0;
   const schemeName = keys?.planInfo.current?.getUploadData().schemeName ?? "";
-  const { switchStatus } = keys?.practicingCertificate.current?.getUpload() ?? {
-    switchStatus: false,
-  };
-  const template = keys?.template.current?.getUploadData();
-  const templateCode = template?.templateCode ?? "";
-  const templateName = template?.title ?? "";
+  const { switchStatus } = content
+    ? certificateUpload(content.keys.practicingCertificate, content.certificateConfig)
+    : { switchStatus: false };
+  const { templateCode, title: templateName } = cover;
   logger.info(`templateCode :${templateCode}`);
   page.click("QLNAPP940553", { number: String(productCount), templateName });
   if (needSelectArea) {
