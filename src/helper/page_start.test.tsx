@@ -71,6 +71,27 @@ describe("PageStart", () => {
     expect(seen).toEqual([false, true]);
   });
 
+  it("a start that threw ends with the failure heard and the mark, nothing applied", async () => {
+    const apply = vi.fn();
+    const failed = vi.fn();
+    const error = new Error("宿主无应答");
+    new PageStart().run(() => Promise.reject(error), apply, { marksOwnData: true, failed });
+    await vi.runAllTimersAsync();
+    expect(apply).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledWith(error);
+    expect(markFirstDataShown).toHaveBeenCalledTimes(1);
+  });
+
+  it("a start that threw after the page went is heard by no one", async () => {
+    const page = new PageStart();
+    const failed = vi.fn();
+    page.run(() => Promise.reject(new Error("宿主无应答")), vi.fn(), { failed });
+    page.end();
+    await vi.runAllTimersAsync();
+    expect(failed).not.toHaveBeenCalled();
+    expect(markFirstDataShown).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["ended", (page: PageStart) => page.end()],
     ["ended with its store", (_page: PageStart, store: Store<object>) => store.dispose()],
@@ -124,6 +145,20 @@ describe("usePageStart", () => {
     await act(() => answer.resolve(undefined));
     expect(screen.getByText("加载中")).toBeTruthy();
     expect(onStarted).not.toHaveBeenCalled();
+    expect(onNothing).toHaveBeenCalledTimes(1);
+    expect(markFirstDataShown).toHaveBeenCalledTimes(1);
+  });
+
+  it("ends a start that threw as one that gave nothing", async () => {
+    const onNothing = vi.fn();
+    let fail!: (error: Error) => void;
+    answer.promise = new Promise((_ok, no) => (fail = no));
+    render(<Page onNothing={onNothing} />);
+    await act(async () => {
+      fail(new Error("宿主无应答"));
+      await vi.runAllTimersAsync();
+    });
+    expect(screen.getByText("加载中")).toBeTruthy();
     expect(onNothing).toHaveBeenCalledTimes(1);
     expect(markFirstDataShown).toHaveBeenCalledTimes(1);
   });

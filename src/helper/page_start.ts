@@ -1,5 +1,6 @@
 import { FlutterNative } from "../config/flutter_native_manager";
 import { markFirstDataShown } from "../platform/first_data_mark";
+import { logger } from "../platform/logger";
 
 /** What a start ends with: a controller's `Store` (its `dispose` ends the start too). */
 export type PageStartOwner = { onDispose(stop: () => void): void };
@@ -10,6 +11,8 @@ export type PageStartOptions = {
    * its first page itself). A start that gave none still sets it: nothing more will show.
    */
   marksOwnData?: boolean;
+  /** Hears, while the page is there, a start that threw; the mark follows, as with no value. */
+  failed?: (error: unknown) => void;
 };
 
 /**
@@ -35,11 +38,19 @@ export class PageStart {
     options: PageStartOptions = {},
   ): void {
     FlutterNative.config();
-    void start(this).then((value) => {
-      if (this.#ended) return;
-      apply(value);
-      if (!options.marksOwnData || value === undefined) markFirstDataShown();
-    });
+    void start(this).then(
+      (value) => {
+        if (this.#ended) return;
+        apply(value);
+        if (!options.marksOwnData || value === undefined) markFirstDataShown();
+      },
+      (error: unknown) => {
+        if (this.#ended) return;
+        logger.detail("页面启动失败", error);
+        options.failed?.(error);
+        markFirstDataShown();
+      },
+    );
   }
 
   /** The page has gone: later answers change nothing. */

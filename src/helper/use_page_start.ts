@@ -4,14 +4,14 @@ import { PageStart, type PageStartOptions } from "./page_start";
 export type UsePageStartOptions<T> = PageStartOptions & {
   /** Hears the start's value while the page is there, before the page redraws with it. */
   onStarted?: (value: T) => void;
-  /** Hears, while the page is there, that the start gave no value (a host query failed). */
+  /** Hears, while the page is there, that the start gave no value or threw. */
   onNothing?: () => void;
 };
 
 /**
  * `PageStart` for a page component, run in its first commit (before the first paint) and ended
- * when it goes. Undefined until `start` gave a value, and for good when it gave none (the page
- * stays in its loading state).
+ * when it goes. Undefined until `start` gave a value, and for good when it gave none or threw
+ * (the page stays in its loading state).
  */
 export function usePageStart<T>(
   start: (page: PageStart) => Promise<T | undefined>,
@@ -35,7 +35,7 @@ export function usePageStart<T>(
         onStarted?.(started);
         setValue(() => started);
       },
-      { marksOwnData },
+      { marksOwnData, failed: () => latest.current.options.onNothing?.() },
     );
     return () => page.end();
   }, []);

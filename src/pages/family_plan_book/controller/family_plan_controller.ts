@@ -207,8 +207,8 @@ export class FamilyPlanController extends Store<FamilyPlanState> {
           this.takeHostLoad(loaded);
           resolve();
         },
-        // The first draft marks the first data.
-        { marksOwnData: true },
+        // The first draft marks the first data. A start that threw lets the draft go on alone.
+        { marksOwnData: true, failed: () => resolve() },
       ),
     );
     this.loadDraftChain(args);
