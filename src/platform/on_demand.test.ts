@@ -20,6 +20,24 @@ it("loads once for every use, and again after a load that failed", async () => {
   expect(importer).toHaveBeenCalledTimes(2);
 });
 
+it.each([
+  [
+    "throws",
+    () => {
+      throw new Error("push failed");
+    },
+  ],
+  ["rejects", () => Promise.reject(new Error("push failed"))],
+])("reports a task that %s, as a load that failed", async (_name, task) => {
+  const { onDemand } = await import("./on_demand");
+  const { setLoadFailureHandler } = await import("./load_failure");
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
+  const reported = vi.fn();
+  setLoadFailureHandler(reported);
+  await expect(onDemand(() => Promise.resolve({})).use(task)).resolves.toBeUndefined();
+  expect(reported).toHaveBeenCalledWith(new Error("push failed"));
+});
+
 it("reports a module that did not arrive instead of running the tap's task", async () => {
   const { onDemand } = await import("./on_demand");
   const { setLoadFailureHandler } = await import("./load_failure");

@@ -7,7 +7,7 @@ import { reportLoadFailure } from "./load_failure";
 export type OnDemand<T> = {
   /** The module; a load that failed is tried again at the next call. */
   load(): Promise<T>;
-  /** Runs `task` with the module; a module that did not arrive is reported, not thrown. */
+  /** Runs `task` with the module; a module that did not arrive, or a failed task, is reported. */
   use(task: (module: T) => unknown): Promise<void>;
   /** Starts the load once the screen is idle after its first data; a failure waits for a tap. */
   prefetchWhenIdle(): void;
@@ -22,13 +22,13 @@ export function onDemand<T>(importer: () => Promise<T>): OnDemand<T> {
     }));
   return {
     load,
+    // A task that fails ends as a load that failed: every caller drops the promise.
     use: (task) =>
-      load().then(
-        async (module) => {
+      load()
+        .then(async (module) => {
           await task(module);
-        },
-        (error: unknown) => reportLoadFailure(error),
-      ),
+        })
+        .catch((error: unknown) => reportLoadFailure(error)),
     prefetchWhenIdle: () => whenIdleAfterFirstData(() => void load().catch(() => undefined)),
   };
 }
