@@ -65,17 +65,15 @@ export default function InsuranceCheckPage() {
       eventParams: { customerId: ids.fsUserId, customerType: "会员客户" },
     });
     void familyPage.use(async ({ default: ConfirmFamilyRelationsPage }) => {
+      // The code may arrive after the home has gone.
+      if (controller.disposed) return;
       const saved = await navigator.push<boolean>(
         TransitionAnimationUtil.createRoute(<ConfirmFamilyRelationsPage />, {
           fsUserId: ids.fsUserId,
           userId: ids.userId,
         }),
       );
-      if (saved !== true) return;
-      setTimeout(
-        () => void controller.initLoadData(),
-        TransitionAnimationUtil.reverseTransitionDuration,
-      );
+      if (saved === true) controller.familySaved();
     });
   };
 
@@ -87,14 +85,15 @@ export default function InsuranceCheckPage() {
     BuryPoint.bp_buryPoint("QLNAPP189256", BuryPointType.show_page, {
       eventParams: customerParams(ids),
     });
-    void reportPage.use(({ default: SelectReportContentPage }) =>
-      navigator.push(
+    void reportPage.use(({ default: SelectReportContentPage }) => {
+      if (controller.disposed) return;
+      void navigator.push(
         TransitionAnimationUtil.createRoute(<SelectReportContentPage />, {
           userId: ids.userId,
           fsUserId: ids.fsUserId,
         }),
-      ),
-    );
+      );
+    });
   };
 
   return (

@@ -113,6 +113,21 @@ describe("the check-up home's family loads", () => {
     expect(controller.getState().checkIndex).toBe(0);
   });
 
+  it.each([
+    ["asks the family again once the way back has played", false, 2],
+    ["asks nothing once the home has gone", true, 1],
+  ])("after a saved relations page %s", async (_name, gone, asked) => {
+    const controller = await started();
+    answers[0].resolve(family("张伟"));
+    await vi.runAllTimersAsync();
+    controller.familySaved();
+    await vi.advanceTimersByTimeAsync(299);
+    expect(api_listFamilyMember).toHaveBeenCalledTimes(1);
+    if (gone) controller.dispose();
+    await vi.runAllTimersAsync();
+    expect(api_listFamilyMember).toHaveBeenCalledTimes(asked);
+  });
+
   it("keeps the screen after a failed reload, and asks again on updateView", async () => {
     const controller = await started();
     answers[0].resolve(family("张伟"));

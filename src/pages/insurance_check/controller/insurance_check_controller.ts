@@ -7,6 +7,7 @@ import { showFailure } from "../../../helper/show_failure";
 import { standardPageLoad } from "../../../helper/page_load";
 import { createLatest } from "../../../platform/guards";
 import { logger } from "../../../platform/logger";
+import { TransitionAnimationUtil } from "../../../util/transition_animation_util";
 import type { TarnFailResult, TarnSuccessResult } from "../../../helper/network/tarn/tarn_result";
 import { api_listFamilyMember } from "../api/api";
 import {
@@ -118,6 +119,11 @@ export class InsuranceCheckController extends Store<InsuranceCheckState> {
       },
     );
     return outcome;
+  }
+
+  /** The relations page saved: the family is asked again once the way back has played. */
+  familySaved(): void {
+    this.later(() => void this.initLoadData(), TransitionAnimationUtil.reverseTransitionDuration);
   }
 
   /** The strip's selection; only members of the shown list can be chosen. */
