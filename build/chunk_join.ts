@@ -14,6 +14,8 @@ export type JoinFacts = {
   screens: ReadonlyMap<string, ReadonlySet<string>>;
   importsOf: (id: string) => readonly string[];
   sizeOf: (id: string) => number;
+  /** Whether a page's chunk may take the module. */
+  ownedBy: (page: string, id: string) => boolean;
   /** The unused bytes a screen may load from one joined chunk. */
   maxUnusedPerChunk: number;
   /** The unused bytes a screen may load in all, where joins add to them. */
@@ -96,6 +98,11 @@ export function joinChunks(chunks: readonly Chunk[], facts: JoinFacts): Chunk[] 
   const evaluate = (a: number, b: number): Join | undefined => {
     const [x, y] = [live.get(a)!, live.get(b)!];
     if (x.page !== undefined && y.page !== undefined) return undefined;
+    const owner = x.page ?? y.page;
+    const other = x.page !== undefined ? y : x;
+    if (owner !== undefined && !other.modules.every((id) => facts.ownedBy(owner, id))) {
+      return undefined;
+    }
     const joined = -1;
     const as = (i: number) => (i === a || i === b ? joined : i);
     const joinedImports = new Set([...imports.get(a)!, ...imports.get(b)!].map(as));

@@ -170,6 +170,26 @@ describe("familyChunks", () => {
     expect(apart.get(at("util/mark"))).not.toBe(apart.get(at("util/failure")));
   });
 
+  it("keeps out of a page's chunk what a tap elsewhere imports", () => {
+    // p3's sheet loads on a tap and imports p1's own module.
+    const tapGraph = {
+      getModuleInfo: (id: string) => {
+        const key = id.slice(src.length + 1, -3);
+        if (key === "pages/p3/p3") {
+          return {
+            importedIds: edges[key].map(at),
+            dynamicallyImportedIds: [at("pages/p3/sheet")],
+          };
+        }
+        if (key === "pages/p3/sheet") return { importedIds: [at("pages/p1/own")] };
+        return fileGraph.getModuleInfo(id);
+      },
+    };
+    const rules = { srcDir: src, minScreens: 3, maxUnusedBytes: 0, maxUnusedPerScreen: 0 };
+    const names = familyChunks(tapGraph, pages, new Set(), rules, () => 10);
+    expect(names.get(at("pages/p1/own"))).not.toBe(names.get(at("pages/p1/p1")));
+  });
+
   it("leaves out what the caller names (the core)", () => {
     expect(chunks({}, strict, ["util/date"])["util/date"]).toBeUndefined();
   });

@@ -26,8 +26,30 @@ export const kUnusedBytesPerChunk = 12000;
 export const kUnusedBytesPerScreen = 20000;
 
 type ModuleGraph = {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[] } | null;
 };
+
+/** Each module's static importers, over every module the pages reach, loaded on use or not. */
+function staticImporters(graph: ModuleGraph, pageModules: readonly string[]) {
+  const importers = new Map<string, Set<string>>();
+  const seen = new Set<string>();
+  const pending = [...pageModules];
+  while (pending.length > 0) {
+    const id = pending.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const info = graph.getModuleInfo(id);
+    for (const next of info?.importedIds ?? []) {
+      if (!importers.has(next)) importers.set(next, new Set());
+      importers.get(next)!.add(id);
+      pending.push(next);
+    }
+    info?.dynamicallyImportedIds?.forEach((next) => pending.push(next));
+  }
+  return importers;
+}
 
 /** A module's size: its source file's (the bundler gives no code while it names chunks). */
 function sourceBytes(id: string): number {
@@ -161,20 +183,26 @@ export function familyChunks(
   const pages = new Set(pageModules);
   const family = families(graph, rules.srcDir, screens.keys());
   const shared = sharedModules(graph, pageModules, rules.minScreens);
-  const bySet = new Map<string, string[]>();
-  for (const id of [...screens.keys()].filter((m) => !leaveOut.has(m)).sort()) {
-    const of = screensOf(id);
-    const page = pages.has(id) ? id : shared.has(id) ? undefined : ownPage(of, screensOf);
-    const key =
-      page !== undefined ? `page|${page}` : `${family.get(id) ?? ""}|${[...of].sort().join(",")}`;
-    bySet.set(key, [...(bySet.get(key) ?? []), id]);
-  }
   const uses = new Map(
     [...pages].map((page) => [
       page,
       new Set([...staticallyReached(graph, page)].filter((id) => !leaveOut.has(id))),
     ]),
   );
+  // A page's chunk takes only what nothing outside its start imports: code loaded on a tap
+  // elsewhere never brings another screen's page along.
+  const importers = staticImporters(graph, pageModules);
+  const ownedBy = (page: string, id: string) =>
+    [...(importers.get(id) ?? [])].every((by) => uses.get(page)!.has(by));
+  const bySet = new Map<string, string[]>();
+  for (const id of [...screens.keys()].filter((m) => !leaveOut.has(m)).sort()) {
+    const of = screensOf(id);
+    const own = shared.has(id) ? undefined : ownPage(of, screensOf);
+    const page = pages.has(id) ? id : own !== undefined && ownedBy(own, id) ? own : undefined;
+    const key =
+      page !== undefined ? `page|${page}` : `${family.get(id) ?? ""}|${[...of].sort().join(",")}`;
+    bySet.set(key, [...(bySet.get(key) ?? []), id]);
+  }
   const chunks = joinChunks(
     [...bySet.entries()].map(([key, modules]) => {
       const page = key.startsWith("page|") ? key.slice(5) : undefined;
@@ -184,6 +212,7 @@ export function familyChunks(
       screens: uses,
       importsOf: (id) => graph.getModuleInfo(id)?.importedIds ?? [],
       sizeOf,
+      ownedBy,
       maxUnusedPerChunk: rules.maxUnusedBytes,
       maxUnusedPerScreen: rules.maxUnusedPerScreen,
     },
