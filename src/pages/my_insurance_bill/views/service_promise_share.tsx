@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { FlutterNative } from "../../../config/flutter_native_manager";
 import type { JsonMap } from "../../../generated/json/base/json_as_t";
 import { whenIdleAfterFirstData } from "../../../platform/first_data_mark";
+import { onDemand } from "../../../platform/on_demand";
 import { blobToBase64, TempFiles } from "../../../platform/temp_files";
 import type { LetterOfCommitmentDialogState } from "../../../views/dialog/letter_of_commitment_dialog";
 import { KToast } from "../../../views/toast/toast";
@@ -43,14 +44,14 @@ async function handOver(shareInfo: Record<string, string>, path: string): Promis
   }
 }
 
-const loadLetter = () => import("../../../views/dialog/letter_of_commitment_dialog");
+const letterCode = onDemand(() => import("../../../views/dialog/letter_of_commitment_dialog"));
 
 /**
  * Fetches the letter and the PDF library ahead of the first "转发给客户": over a phone's network
  * they would otherwise travel after the tap. A failure here leaves the tap to load them.
  */
 function prefetchLetter(): void {
-  loadLetter().catch(() => undefined);
+  letterCode.load().catch(() => undefined);
   import("@pdfme/pdf-lib").catch(() => undefined);
 }
 
@@ -87,7 +88,7 @@ export function ServicePromiseShare({ children }: ServicePromiseShareProps) {
     if (notification.type !== InsuranceNotificationType.serviceShare) return true;
     if (Object.keys(notification.data).length === 0 || busy.current) return true;
     busy.current = true;
-    loadLetter().then(
+    letterCode.load().then(
       (module) => {
         if (!alive.current) return;
         setShare((s) => ({

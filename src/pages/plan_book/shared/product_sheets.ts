@@ -1,6 +1,7 @@
 import { openHostPage } from "../../../helper/host_page_opener";
 import { ServerUrlCenter } from "../../../helper/sever_url_center";
 import { EnvManager } from "../../../helper/network/env_manager";
+import { onDemand } from "../../../platform/on_demand";
 import type { JsonMap } from "../../../generated/json/base/json_as_t";
 import type { MakePlanProductInfoEntity } from "../models/make_plan_product_info_entity";
 import type { ProductInfoItemHandle } from "../plan_book_sections";
@@ -8,9 +9,12 @@ import type { ProductInfoItemHandle } from "../plan_book_sections";
 // What both plan books do around the add-product and configuration sheets.
 
 // The two sheets load on their first opening: the page's first screen does without them.
-export const loadAddProductView = () => import("../views/add_product_view/add_product_view");
-export const loadConfigProductView = () =>
-  import("../views/config_product_view/config_product_view");
+const addProductView = onDemand(() => import("../views/add_product_view/add_product_view"));
+const configProductView = onDemand(
+  () => import("../views/config_product_view/config_product_view"),
+);
+export const loadAddProductView = addProductView.load;
+export const loadConfigProductView = configProductView.load;
 
 /** A pick that found no product section to land in. */
 export const kNotAddedText = "计划书正在更新，请稍后重新添加";
