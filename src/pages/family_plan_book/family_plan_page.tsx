@@ -17,21 +17,23 @@ import { PracticingCertificateItem } from "../plan_book/item/practicing_certific
 import { TemplateItem } from "../plan_book/item/template_item";
 import { PlanType } from "../plan_book/models/plan_type";
 import { PlanBookNotificationListener } from "../plan_book/notify/plan_book_notification";
+import { onDemand } from "../../platform/on_demand";
+import { FamilyPlanController } from "./controller/family_plan_controller";
+import { leaveFamilyPlan } from "./controller/family_plan_leave";
 import {
   addFamilyMember,
   deleteFamilyMember,
-  deleteFamilyPlan,
-  generateFamilyPlan,
   insertFamilyMember,
-  leaveFamilyPlan,
-} from "./controller/family_plan_actions";
-import { FamilyPlanController } from "./controller/family_plan_controller";
+} from "./controller/family_plan_members";
 import { memberCallbacks } from "./controller/member_wiring";
 import { PersonConfigView } from "./item_widget/person_config_view";
 import { PersonTabView } from "./item_widget/person_tab_view";
 import type { MemberRecord } from "./models/member_record";
 import { TotalPriceBar } from "../plan_book/views/bottom_bar/plan_book_bottom_bar";
 import styles from "./family_plan_page.module.css";
+
+// Generating and deleting the plan load on their tap (fetched once the page is idle).
+const planActions = onDemand(() => import("./controller/family_plan_actions"));
 
 type MemberCardProps = { page: FamilyPlanController; member: MemberRecord; offstage: boolean };
 
@@ -68,6 +70,7 @@ export default function FamilyPlanPage() {
     return () => page.dispose();
   }, [page, args]);
   useEffect(() => page.membersMounted(), [page, state.members]);
+  useEffect(() => planActions.prefetchWhenIdle(), []);
   usePageBackHandler(() => {
     leaveFamilyPlan(page);
     return true;
@@ -81,7 +84,7 @@ export default function FamilyPlanPage() {
       type="button"
       class={styles.delete}
       aria-label="删除计划书"
-      onClick={() => deleteFamilyPlan(page)}
+      onClick={() => void planActions.use((actions) => actions.deleteFamilyPlan(page))}
     >
       <img src={deleteIcon} alt="" />
     </button>
@@ -149,7 +152,7 @@ export default function FamilyPlanPage() {
               <button
                 type="button"
                 class={styles.generate}
-                onClick={() => generateFamilyPlan(page)}
+                onClick={() => void planActions.use((actions) => actions.generateFamilyPlan(page))}
               >
                 生成家庭计划
               </button>

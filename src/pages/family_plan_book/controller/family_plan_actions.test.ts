@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { generateWalk, selectionAfterDelete } from "./family_plan_actions";
+import { generateWalk } from "./family_plan_actions";
+import { selectionAfterDelete } from "./family_plan_members";
 
 describe("the selection after a member left", () => {
   it.each([
