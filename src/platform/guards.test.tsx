@@ -2,18 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { createInFlight, createLatest, openOnce, useInFlight, type Closable } from "./guards";
 import { setLoadFailureHandler } from "./load_failure";
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-
-function deferred<T = void>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, ko) => {
-    resolve = ok;
-    reject = ko;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from "../test_support/deferred";
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -26,7 +26,7 @@ export type CommissionDetailPageViewProps = {
 
 // A host that has not answered the start-up by then no longer holds the list: a pull asks page 1,
 // with the login the performance page below has set. A later answer still loads it.
-const kStartAnswerMs = 5000;
+const kHostStartWaitMs = 5000;
 
 // A card is keyed by its row: rows replaced by a refresh start with their remarks folded.
 const rowKeys = new WeakMap<CommissionRow, number>();
@@ -63,7 +63,7 @@ export function CommissionDetailPageView({
     onNothing: endStartRefresh,
   });
   useEffect(() => {
-    const timer = setTimeout(endStartRefresh, kStartAnswerMs);
+    const timer = setTimeout(endStartRefresh, kHostStartWaitMs);
     return () => clearTimeout(timer);
   }, [endStartRefresh]);
 

@@ -1,21 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { deferred } from "../../../test_support/deferred";
 import { DraftWriteQueue } from "./draft_write_queue";
-
-type Deferred = {
-  promise: Promise<string>;
-  resolve: (v: string) => void;
-  reject: (e: Error) => void;
-};
-
-function deferred(): Deferred {
-  let resolve!: (v: string) => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<string>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -23,7 +8,7 @@ describe("the draft write queue", () => {
   it("starts each write only after the one before it has settled, in order", async () => {
     const queue = new DraftWriteQueue();
     const started: string[] = [];
-    const writes = [deferred(), deferred(), deferred()];
+    const writes = [deferred<string>(), deferred<string>(), deferred<string>()];
     const results = writes.map((write, i) =>
       queue.run(() => {
         started.push(`save ${i}`);
@@ -54,7 +39,7 @@ describe("the draft write queue", () => {
   it("runs a write handed in by an earlier write's follow-up after everything queued before it", async () => {
     const queue = new DraftWriteQueue();
     const order: string[] = [];
-    const first = deferred();
+    const first = deferred<string>();
     void queue
       .run(() => first.promise)
       .then(() => {
