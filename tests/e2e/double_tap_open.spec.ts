@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Locator, type Page } from "@playwright/test";
+import { expect, test, type FrameLocator, type Locator, type Page } from "./support/test";
 import { SimulatedGateway } from "./support/gateway";
 import { SimulatedHost } from "./support/host";
 import { buryPoints, newPages } from "./support/host_log";
@@ -30,9 +30,6 @@ const kQuestions = `${kUserEntry}/listUserEntryExamination`;
 const kRecognise = `${kUserEntry}/uploadIdCard`;
 const kFillInfo = `${kUserEntry}/updateFlowDetailInfo`;
 const kEnd = `${kUserEntry}/endApplyFlow`;
-
-// The tests share one applicant, so they run one after the other.
-test.describe.configure({ mode: "default" });
 
 type Login = { empId: string; token: string };
 
