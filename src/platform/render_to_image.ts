@@ -1,4 +1,12 @@
-// Rendering a part of the page to an image; the renderer loads on first use.
+// Rendering a part of the page to an image; the renderer loads on first use, or ahead of it.
+import { onDemand } from "./on_demand";
+
+const renderer = onDemand(() => import("modern-screenshot"));
+
+/** Fetches the renderer ahead of a capture; a failure leaves the capture to load it. */
+export function prefetchRenderer(): void {
+  renderer.load().catch(() => undefined);
+}
 
 /**
  * The browser reports a line-clamped box's display as a plain block, so a copy built from its
@@ -16,6 +24,6 @@ export async function renderToCanvas(
   node: HTMLElement,
   pixelRatio: number = window.devicePixelRatio || 1,
 ): Promise<HTMLCanvasElement> {
-  const { domToCanvas } = await import("modern-screenshot");
+  const { domToCanvas } = await renderer.load();
   return domToCanvas(node, { scale: pixelRatio, onCloneEachNode: keepLineClamp });
 }

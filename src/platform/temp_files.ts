@@ -24,13 +24,18 @@ export const TempFiles = {
   },
 };
 
-/** The bytes of a blob as base64, for hosts that cannot read the WebView's memory. */
-export async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = "";
-  // In slices: one call per byte is slow, one call for everything overflows the stack.
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
+/**
+ * The bytes of a blob as base64, for hosts that cannot read the WebView's memory. The browser
+ * encodes it natively, without a copy of the bytes in script.
+ */
+export function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(",") + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error("the file could not be read"));
+    reader.readAsDataURL(blob);
+  });
 }

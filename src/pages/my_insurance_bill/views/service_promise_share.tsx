@@ -4,6 +4,7 @@ import { FlutterNative } from "../../../config/flutter_native_manager";
 import type { JsonMap } from "../../../generated/json/base/json_as_t";
 import { whenIdleAfterFirstData } from "../../../platform/first_data_mark";
 import { onDemand } from "../../../platform/on_demand";
+import { prefetchRenderer } from "../../../platform/render_to_image";
 import { blobToBase64, TempFiles } from "../../../platform/temp_files";
 import type { LetterOfCommitmentDialogState } from "../../../views/dialog/letter_of_commitment_dialog";
 import { KToast } from "../../../views/toast/toast";
@@ -47,12 +48,12 @@ async function handOver(shareInfo: Record<string, string>, path: string): Promis
 const letterCode = onDemand(() => import("../../../views/dialog/letter_of_commitment_dialog"));
 
 /**
- * Fetches the letter and the PDF library ahead of the first "转发给客户": over a phone's network
+ * Fetches the letter and its renderer ahead of the first "转发给客户": over a phone's network
  * they would otherwise travel after the tap. A failure here leaves the tap to load them.
  */
 function prefetchLetter(): void {
   letterCode.load().catch(() => undefined);
-  import("@pdfme/pdf-lib").catch(() => undefined);
+  prefetchRenderer();
 }
 
 export type ServicePromiseShareProps = {
