@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef, useState } from "react";
 import { cssColor, type Color } from "../util/tool_color";
 
 export type DashLineProps = {
@@ -11,53 +10,41 @@ export type DashLineProps = {
 };
 
 /**
- * Where the dashes start: from `startX`, one every dash plus gap, while the start is short of
- * the width less `endInset`. The last dash may reach past that limit.
+ * The painted box of the dashes: from `startX`, one every dash plus gap, while the start is
+ * short of the width less `endInset`, the last one whole even where it reaches past that limit.
+ * Its length is the run rounded up to whole steps, less the last gap.
  */
-export function dashStarts(
-  width: number,
-  { startX, dashWidth, gap, endInset }: Omit<DashLineProps, "color">,
-): number[] {
-  const starts: number[] = [];
+export function dashLineStyle({
+  color = 0xffdddddd,
+  gap,
+  dashWidth,
+  startX,
+  endInset,
+}: DashLineProps): Record<string, string> {
   const step = dashWidth + gap;
-  if (step <= 0) return starts;
-  for (let x = startX; x < width - endInset; x += step) starts.push(x);
-  return starts;
+  const run = `100% - ${startX + endInset}px`;
+  return {
+    marginLeft: `${startX}px`,
+    // Where round() is missing the width falls back to the run itself between these margins.
+    marginRight: `${endInset}px`,
+    width: step > 0 ? `max(0px, round(up, ${run}, ${step}px) - ${gap}px)` : "0px",
+    // A box of a whole pixel with a tile of half of it: a half-pixel box may snap to nothing.
+    height: "1px",
+    backgroundImage: `linear-gradient(to right, ${cssColor(color)} ${dashWidth}px, transparent ${dashWidth}px)`,
+    backgroundSize: `${step}px 0.5px`,
+    backgroundRepeat: "repeat-x",
+  };
 }
 
 /**
- * A dashed line 0.5 thick along the top of the area its parent gives it, drawn as one dashed
- * stroke: a long list of cards stays cheap to lay out and paint.
+ * A dashed line 0.5 thick along the top of the area its parent gives it, painted as one box:
+ * nothing to measure, so a long list of cards lays out in one pass.
  */
-export function DashLine({ color = 0xffdddddd, ...lengths }: DashLineProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  const { dashWidth, gap, startX } = lengths;
-  const last = dashStarts(width, lengths).at(-1);
+export function DashLine(props: DashLineProps) {
+  const style = dashLineStyle(props);
   return (
-    <div ref={box} style={{ width: "100%", height: "100%", minHeight: 1 }} aria-hidden="true">
-      <svg width={width} height={1} style={{ display: "block", overflow: "visible" }}>
-        {last !== undefined && (
-          <line
-            x1={startX}
-            y1={0.25}
-            x2={last + dashWidth}
-            y2={0.25}
-            stroke={cssColor(color)}
-            stroke-width={0.5}
-            stroke-dasharray={`${dashWidth} ${gap}`}
-          />
-        )}
-      </svg>
+    <div style={{ width: "100%", minHeight: 1 }} aria-hidden="true">
+      <div data-dash-line="" style={style} />
     </div>
   );
 }

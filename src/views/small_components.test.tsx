@@ -2,26 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { OverlayHost } from "../platform/overlay/overlay_host";
 import { overlayEntries } from "../platform/overlay/overlay_stack";
-import { dashStarts } from "./dash_line";
 import { OverLayView } from "./overlay/overlay_view";
 import { EmptyLayout } from "./layout/empty_layout";
 import { ClickButton } from "./button/click_button";
 
 afterEach(cleanup);
-
-describe("dashStarts", () => {
-  it.each([
-    [100, { startX: 12, dashWidth: 2, gap: 2, endInset: 15 }, 12, 84, 19],
-    [100, { startX: 12, dashWidth: 2, gap: 2, endInset: 12 }, 12, 84, 19],
-    [101, { startX: 12, dashWidth: 2, gap: 2, endInset: 12 }, 12, 88, 20],
-    [20, { startX: 12, dashWidth: 2, gap: 2, endInset: 15 }, undefined, undefined, 0],
-  ])("width %i with %j: first %s, last %s, %i dashes", (width, lengths, first, last, count) => {
-    const starts = dashStarts(width, lengths);
-    expect(starts[0]).toBe(first);
-    expect(starts.at(-1)).toBe(last);
-    expect(starts).toHaveLength(count);
-  });
-});
 
 describe("OverLayView", () => {
   it("holds at most one entry, a fresh one after removal, and ignores a removal of nothing", async () => {

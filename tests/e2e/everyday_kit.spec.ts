@@ -260,4 +260,25 @@ test.describe("form rows", () => {
     await expect(policy).toHaveValue("");
     await expect(policy).toBeFocused();
   });
+
+  test("the dashed rule starts at its inset and ends on a whole dash short of its end inset", async ({
+    page,
+  }) => {
+    const host = new SimulatedHost(page);
+    await host.open();
+    const frame = await host.startScratch("form_rows");
+    const rule = frame.locator("[data-dash-line]");
+    await expect(rule).toBeVisible();
+    const box = await rule.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const parent = (el.parentElement as HTMLElement).getBoundingClientRect();
+      return { left: r.left - parent.left, width: r.width, run: parent.width };
+    });
+    // Start 12, end inset 15, dashes and gaps of 2 on the 375 design width.
+    const scale = box.run / 375;
+    const step = 4 * scale;
+    const dashes = Math.ceil((box.run - 27 * scale) / step);
+    expect(box.left).toBeCloseTo(12 * scale, 1);
+    expect(box.width).toBeCloseTo(dashes * step - 2 * scale, 1);
+  });
 });
