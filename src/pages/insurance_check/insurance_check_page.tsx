@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from "react
 import { useStore } from "../../platform/store";
 import blueRightArrow from "../../assets/images/blue_right_arrow.svg?raw";
 import icFamilyPlanBack from "../../assets/images/ic_family_plan_back.svg?raw";
+import familyPlanBg from "../../assets/images/ic_family_plan_bg.svg?raw";
 import { BuryPoint, BuryPointType } from "../../config/bury_point";
 import { openOnce } from "../../platform/guards";
 import { closeModuleScreen } from "../../platform/host_view";
@@ -110,7 +111,7 @@ export default function InsuranceCheckPage() {
       )}
       {state.isLoaded && (
         <div class={styles.body}>
-          <div class={styles.backdrop} />
+          <InlineIcon svg={familyPlanBg} class={styles.backdrop} />
           {state.familyList.length === 0 ? (
             <div class={styles.emptyCard}>
               <div class={styles.emptyGap} />

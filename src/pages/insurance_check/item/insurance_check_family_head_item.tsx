@@ -6,6 +6,8 @@ import {
   getFamilyUserName,
   kFamilyHeadImages,
 } from "../../../views/family_head/family_head_util";
+import { familyHeadMarkup } from "../../../views/family_head/family_head_markup";
+import { InlineIcon } from "../../../views/icon/inline_icon";
 import { useHeadScale } from "../../../views/family_head/use_head_scale";
 import styles from "./family_strip.module.css";
 
@@ -61,6 +63,8 @@ export function InsuranceCheckFamilyHeadItem({
     };
   }, [familyMemberRelation, gender, age]);
   const labelShown = isMember && looked.relationName !== "";
+  // Drawn in the page: a strip of <img> SVGs would be a document each.
+  const markup = familyHeadMarkup(looked.headImg);
   return (
     <button
       type="button"
@@ -71,7 +75,11 @@ export function InsuranceCheckFamilyHeadItem({
     >
       <span class={styles.avatarArea}>
         <span class={styles.avatarBox} style={{ transform: `scale(${scale})` }}>
-          <img class={styles.avatar} src={looked.headImg} alt="" />
+          {markup === undefined ? (
+            <img class={styles.avatar} src={looked.headImg} alt="" />
+          ) : (
+            <InlineIcon svg={markup} class={styles.avatar} />
+          )}
         </span>
         <span
           class={styles.label}

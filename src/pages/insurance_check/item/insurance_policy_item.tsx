@@ -1,8 +1,9 @@
 import icEditLogo from "../../../assets/images/ic_edit_logo.svg";
-import icUnderGuarantee from "../../../assets/images/ic_under_guarantee_status.svg";
+import icUnderGuarantee from "../../../assets/images/ic_under_guarantee_status.svg?raw";
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
 import { hostPageTap, type OpenHostPage } from "../../../helper/host_page_opener";
 import { ClickButton } from "../../../views/button/click_button";
+import { InlineIcon } from "../../../views/icon/inline_icon";
 import { memberText } from "../models/check_up_customer";
 import {
   dataSourceOf,
@@ -61,7 +62,7 @@ export function InsurancePolicyItem({ data, userId, fsUserId }: InsurancePolicyI
             <span class={styles.infoValue}>{memberText(data[key])}</span>
           </div>
         ))}
-        <img class={styles.stamp} src={icUnderGuarantee} alt="" />
+        <InlineIcon svg={icUnderGuarantee} class={styles.stamp} />
         <button type="button" class={styles.detail} onClick={openDetail}>
           保单详情
         </button>
