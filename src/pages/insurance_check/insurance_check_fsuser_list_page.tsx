@@ -1,13 +1,15 @@
+import { useEffect } from "react";
 import { BuryPoint, BuryPointType } from "../../config/bury_point";
 import { standardPageLoad } from "../../helper/page_load";
 import { usePageStart } from "../../helper/use_page_start";
 import { closeModuleScreen } from "../../platform/host_view";
 import { useNavigator } from "../../platform/navigator/navigator";
-import { TransitionAnimationUtil } from "../../util/transition_animation_util";
-import InsuranceCheckSearchUserPage from "./insurance_check_search_user_page";
-import InsuranceCheckUserListPage from "./insurance_check_user_list_page";
 import { kMemberList } from "./models/fs_user";
 import { CustomerListPage, VisitorLink } from "./views/user_list/customer_list_page";
+import { customerSubPage, searchPageOf } from "./views/user_list/customer_sub_page";
+
+const searchPage = searchPageOf(kMemberList);
+const visitorsPage = customerSubPage(() => import("./insurance_check_user_list_page"), {});
 
 /** "选择客户": the member customers, where the check-up starts. */
 export default function InsuranceCheckFsuserListPage() {
@@ -19,24 +21,18 @@ export default function InsuranceCheckFsuserListPage() {
       onStarted: () =>
         BuryPoint.bp_buryPoint("QLNAPP539568", BuryPointType.show_page, { eventParams: {} }),
     }) !== undefined;
+  useEffect(() => {
+    searchPage.prefetchWhenIdle();
+    visitorsPage.prefetchWhenIdle();
+  }, []);
   return (
     <CustomerListPage
       title="选择客户"
       type={kMemberList}
       loaded={loaded}
       onBack={() => closeModuleScreen()}
-      onSearch={() =>
-        void navigator.push(
-          TransitionAnimationUtil.createRoute(<InsuranceCheckSearchUserPage type={kMemberList} />),
-        )
-      }
-      aside={
-        <VisitorLink
-          onTap={() =>
-            void navigator.push(TransitionAnimationUtil.createRoute(<InsuranceCheckUserListPage />))
-          }
-        />
-      }
+      onSearch={() => searchPage.open(navigator)}
+      aside={<VisitorLink onTap={() => visitorsPage.open(navigator)} />}
     />
   );
 }
