@@ -15,14 +15,19 @@ import styles from "./message_page.module.css";
 const kSwitchMs = 0.5;
 
 function MessageTabs({ page }: { page: MessagePageState }) {
-  const { startTab, tabs, listKeys, queryUnreadNum } = page;
+  const { startTab, firstPage, tabs, listKeys, queryUnreadNum } = page;
   const [selected, setSelected] = useState(startTab);
   const [controller] = useState(() => new PageController(startTab));
   useEffect(() => () => controller.dispose(), [controller]);
   const [pages] = useState(() =>
     tabs.map((tab, i) => (
       <KeepAliveWrapper key={tab.classify} keepAlive>
-        <MessageListView ref={listKeys[i]} classify={tab.classify} onMessageRead={queryUnreadNum} />
+        <MessageListView
+          ref={listKeys[i]}
+          classify={tab.classify}
+          onMessageRead={queryUnreadNum}
+          first={i === startTab ? firstPage : undefined}
+        />
       </KeepAliveWrapper>
     )),
   );

@@ -10,16 +10,20 @@ import { usePageStart } from "../../helper/use_page_start";
 import { withLoading } from "../../helper/with_loading";
 import { showFailure } from "../../helper/show_failure";
 import { createLatest } from "../../platform/guards";
+import { settleFirstPage, type FirstPage } from "../../platform/refresh/paged_list";
 import type { MutiTitleBarModel } from "../../views/muti_title_bar/muti_title_bar";
 import { api_messageAllRead, api_messageUnreadNumber } from "./api/api";
-import { UnreadEntity } from "./model/message_entity";
+import { UnreadEntity, type MessageList } from "./model/message_entity";
 import { kMessageTabs, startTabOf, withBadges } from "./model/message_tabs";
+import { loadMessages } from "./model/load_messages";
 import type { MessageListViewState } from "./views/message_list_view";
 
 export type MessagePageState = {
   isLoading: boolean;
   /** The tab the pages start on, known once the host has answered. */
   startTab: number;
+  /** The start tab's page 1, asked by the start so that the tabs show with it. */
+  firstPage?: FirstPage<MessageList>;
   tabs: MutiTitleBarModel[];
   listKeys: RefObject<MessageListViewState | null>[];
   queryUnreadNum: () => void;
@@ -32,9 +36,9 @@ export function useMessagePage(): MessagePageState {
   const listKeys = useMemo(() => kMessageTabs.map(() => createRef<MessageListViewState>()), []);
   const latest = useMemo(createLatest, []);
 
-  const queryUnreadNum = useMemo(
+  const unreadNum = useMemo(
     () => () =>
-      void latest.run(
+      latest.run(
         api_messageUnreadNumber,
         (result) => {
           const unread = jsonConvert.convertList(result.data, UnreadEntity);
@@ -44,15 +48,25 @@ export function useMessagePage(): MessagePageState {
       ),
     [latest],
   );
+  const queryUnreadNum = useMemo(() => () => void unreadNum(), [unreadNum]);
 
-  // The lists mark their first data.
-  const loaded = usePageStart(() => standardPageLoad({ extraQueries: ["getEntrypointArgs"] }), {
-    marksOwnData: true,
-    onStarted: queryUnreadNum,
-  });
+  // The counts and the start tab's first page leave together; the tabs show once both are in,
+  // in one render. The start tab's list marks the first data.
+  const loaded = usePageStart(
+    async (start) => {
+      const answers = await standardPageLoad({ extraQueries: ["getEntrypointArgs"] });
+      if (answers === undefined || start.ended) return undefined;
+      const startTab = startTabOf(answers.extras[0].firstPageIndex);
+      const counts = unreadNum();
+      const firstPage = settleFirstPage(loadMessages(kMessageTabs[startTab].classify, 1));
+      await counts;
+      return { startTab, firstPage: await firstPage };
+    },
+    { marksOwnData: true },
+  );
   useEffect(() => () => latest.invalidate(), [latest]);
   const isLoading = loaded === undefined;
-  const startTab = loaded ? startTabOf(loaded.extras[0].firstPageIndex) : 0;
+  const startTab = loaded?.startTab ?? 0;
 
   const allRead = async () => {
     const request = withLoading(() => api_messageAllRead(NativeInfo.instance.empId ?? ""));
@@ -62,5 +76,13 @@ export function useMessagePage(): MessagePageState {
     queryUnreadNum();
   };
 
-  return { isLoading, startTab, tabs, listKeys, queryUnreadNum, allRead };
+  return {
+    isLoading,
+    startTab,
+    firstPage: loaded?.firstPage,
+    tabs,
+    listKeys,
+    queryUnreadNum,
+    allRead,
+  };
 }

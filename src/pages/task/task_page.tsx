@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import whiteBack from "../../assets/images/flutter_back_white.svg?raw";
 import { KeepAliveWrapper } from "../../helper/tool_keep_alive";
 import { closeModuleScreen } from "../../platform/host_view";
@@ -10,13 +10,13 @@ import { AppBar } from "../../views/app_bar/app_bar";
 import { useTaskPageLoad } from "./use_task_page";
 import { SectionTitleBar, type SectionTitleBarModel } from "./view/section_title_bar";
 import { TaskCloseView } from "./view/task_close_view";
-import { TaskTodoView } from "./view/task_todo_view";
+import { TaskTodoView, type FirstGroups } from "./view/task_todo_view";
 import styles from "./task_page.module.css";
 
 const kTitles: SectionTitleBarModel[] = [{ title: "待办任务" }, { title: "已关闭" }];
-const kPages = [
+const pagesWith = (first: FirstGroups) => [
   <KeepAliveWrapper key="todo" keepAlive>
-    <TaskTodoView />
+    <TaskTodoView first={first} />
   </KeepAliveWrapper>,
   <KeepAliveWrapper key="closed" keepAlive>
     <TaskCloseView />
@@ -27,10 +27,11 @@ const kSwitchMs = 0.5;
 
 /** "我的任务" at "task": the open task groups and the closed tasks. */
 export default function TaskPage() {
-  const isLoading = useTaskPageLoad(useIsTopRoute());
+  const loaded = useTaskPageLoad(useIsTopRoute());
   const [currentIndex, setCurrentIndex] = useState(0);
   const [pageController] = useState(() => new PageController(0));
   useEffect(() => () => pageController.dispose(), [pageController]);
+  const pages = useMemo(() => loaded && pagesWith(loaded.first), [loaded]);
 
   return (
     <div class={styles.page}>
@@ -41,7 +42,7 @@ export default function TaskPage() {
         titleColor="#fff"
         backIcon={whiteBack}
       />
-      {!isLoading && (
+      {pages && (
         <div class={styles.body}>
           <SectionTitleBar
             models={kTitles}
@@ -52,7 +53,7 @@ export default function TaskPage() {
           <SwipePages
             class={styles.pager}
             controller={pageController}
-            pages={kPages}
+            pages={pages}
             draggable={false}
             onPageChanged={setCurrentIndex}
           />

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, renderHook } from "@testing-library/preact";
-import { PagedListModel, type PageResult } from "./paged_list";
+import { PagedListModel, settleFirstPage, type FirstPage, type PageResult } from "./paged_list";
 import { RefreshController } from "./refresh_controller";
 import { usePagedList } from "./use_paged_list";
 
@@ -229,5 +229,47 @@ describe("usePagedList", () => {
     act(() => result.current.endStartRefresh());
     expect(result.current.controller.state).toMatchObject({ refreshing: false, noMore: true });
     expect(server.load).not.toHaveBeenCalled();
+  });
+
+  describe("with the first page its page's start got", () => {
+    it.each<[string, FirstPage<string>, number, boolean, number]>([
+      [
+        "shows it in the first render and then pages on",
+        { answer: { rows: ["一"], total: 2 } },
+        1,
+        false,
+        0,
+      ],
+      ["ends at once when it holds everything", { answer: { rows: ["一"], total: 1 } }, 1, true, 0],
+      ["reports a failure as page 1's, asking nothing", { error: new Error("超时") }, 0, true, 1],
+      ["keeps quiet about a page without data", { answer: null }, 0, true, 0],
+    ])("%s", (_name, first, shown, noMore, errors) => {
+      const server = pagedServer();
+      const onError = vi.fn();
+      const { result } = renderHook(() => usePagedList({ load: server.load, onError, first }));
+      expect(result.current.rows).toHaveLength(shown);
+      expect(result.current.answered).toBe(shown > 0);
+      expect(result.current.controller.state).toMatchObject({ refreshing: false, noMore });
+      expect(server.load).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledTimes(errors);
+      act(() => result.current.loadMore());
+      expect(server.calls.map((c) => c.page)).toEqual(noMore ? [] : [2]);
+    });
+
+    it("pulls page 1 anew", () => {
+      const server = pagedServer();
+      const first = { answer: { rows: ["一"], total: 1 } };
+      const { result } = renderHook(() => usePagedList({ load: server.load, first }));
+      act(() => result.current.refresh());
+      expect(server.calls.map((c) => c.page)).toEqual([1]);
+    });
+
+    it("settles a request into its answer or its failure", async () => {
+      const failure = new Error("网络已断开");
+      await expect(settleFirstPage(Promise.resolve({ rows: [1] }))).resolves.toEqual({
+        answer: { rows: [1] },
+      });
+      await expect(settleFirstPage(Promise.reject(failure))).resolves.toEqual({ error: failure });
+    });
   });
 });

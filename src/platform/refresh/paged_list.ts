@@ -22,6 +22,16 @@ export function pageOfMap<T>(
   return isMap ? read(data as Record<string, unknown>) : null;
 }
 
+/** Page 1 as a page's start settled it: its answer, or the failure its `load` would have thrown. */
+export type FirstPage<T> = { answer: PageResult<T> } | { error: unknown };
+
+/** Settles a first page's request; never rejects. */
+export const settleFirstPage = <T>(request: Promise<PageResult<T>>): Promise<FirstPage<T>> =>
+  request.then(
+    (answer) => ({ answer }),
+    (error: unknown) => ({ error }),
+  );
+
 export type PagedSnapshot<T> = {
   rows: readonly T[];
   /** The last page that arrived; 0 before the first. */

@@ -1,5 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { PagedListModel, type PagedSnapshot, type PageResult, type PageTicket } from "./paged_list";
+import {
+  PagedListModel,
+  type FirstPage,
+  type PagedSnapshot,
+  type PageResult,
+  type PageTicket,
+} from "./paged_list";
 import { RefreshController } from "./refresh_controller";
 
 export type PagedListOptions<T> = {
@@ -18,6 +24,11 @@ export type PagedListOptions<T> = {
   onNoMoreChange?: (noMore: boolean) => void;
   /** Ask page 1 at once (default); false waits for `refresh` (after the page's host start-up). */
   immediate?: boolean;
+  /**
+   * Page 1 as the page's start already got it: the list shows it in its first render and asks
+   * nothing at mount (a failure is reported as a failed page 1 would be).
+   */
+  first?: FirstPage<T>;
 };
 
 export type PagedList<T> = PagedSnapshot<T> & {
@@ -46,6 +57,18 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     c.beginRefresh();
     return c;
   }, []);
+  // Read at mount only: a later value is no first page.
+  const [first] = useState(() => {
+    const given = options.first;
+    if (given === undefined) return undefined;
+    const ticket = model.refresh();
+    const applied = "answer" in given && given.answer !== null;
+    if (applied) model.arrive(ticket, given.answer);
+    else model.fail(ticket);
+    const { hasMore, answered } = model.snapshot;
+    controller.finishRefresh(!answered || !hasMore);
+    return given;
+  });
   const [snapshot, setSnapshot] = useState(model.snapshot);
   const alive = useRef(true);
 
@@ -107,7 +130,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const started = useRef(false);
   // A new key starts over; at mount only when asked to load at once (`immediate` counts only then).
   useEffect(() => {
-    if (started.current || immediate) api.refresh();
+    if (started.current || (immediate && first === undefined)) api.refresh();
+    else if (!started.current && first !== undefined) {
+      if ("error" in first) optionsRef.current.onError?.(first.error);
+      else if (first.answer !== null) optionsRef.current.onNoMoreChange?.(!model.snapshot.hasMore);
+    }
     started.current = true;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `immediate` counts at mount only
   }, [api, listKey]);

@@ -1,7 +1,7 @@
 import type { Ref } from "preact";
-import { useCallback, useImperativeHandle } from "react";
+import { useCallback, useImperativeHandle, useLayoutEffect } from "react";
 import notMessage from "../../../assets/images/not_message.svg";
-import { pageOfMap } from "../../../platform/refresh/paged_list";
+import type { FirstPage } from "../../../platform/refresh/paged_list";
 import { showFailure } from "../../../helper/show_failure";
 import { markFirstDataShown } from "../../../platform/first_data_mark";
 import { RefreshList } from "../../../platform/refresh/refresh_list";
@@ -9,9 +9,10 @@ import { usePagedList } from "../../../platform/refresh/use_paged_list";
 import { CustomMaterialFooter } from "../../../views/footer/custom_material_footer";
 import { ListEndText } from "../../../views/footer/list_end_text";
 import { EmptyLayout } from "../../../views/layout/empty_layout";
-import { api_messageList } from "../api/api";
-import { MessageEntity, MessageList } from "../model/message_entity";
+import { loadMessages } from "../model/load_messages";
+import { MessageList } from "../model/message_entity";
 import { MessageCard } from "./message_card";
+import { useFirstViewRows } from "./first_view_rows";
 import styles from "./message_list_view.module.css";
 
 /** What the message centre reaches through a list's key. */
@@ -25,24 +26,18 @@ export type MessageListViewProps = {
   classify: string;
   /** After one of its cards was marked read. */
   onMessageRead: () => void;
+  /** Page 1 as the page's start got it (the start tab's list): shown at once, not asked. */
+  first?: FirstPage<MessageList>;
   ref?: Ref<MessageListViewState>;
 };
 
 const kFooter = new CustomMaterialFooter();
 
-async function loadMessages(classify: string, page: number) {
-  const result = await api_messageList(Number.parseInt(classify, 10), page);
-  return pageOfMap(result.data, (data) => {
-    const entity = MessageEntity.fromJson(data);
-    return { rows: entity.list ?? [], total: entity.total ?? null };
-  });
-}
-
 const withFields = (message: MessageList, patch: Partial<MessageList>): MessageList =>
   Object.assign(new MessageList(), message, patch);
 
 /** The paged messages of one class. */
-export function MessageListView({ classify, onMessageRead, ref }: MessageListViewProps) {
+export function MessageListView({ classify, onMessageRead, first, ref }: MessageListViewProps) {
   const list = usePagedList<MessageList>({
     load: async (page) => {
       try {
@@ -52,8 +47,16 @@ export function MessageListView({ classify, onMessageRead, ref }: MessageListVie
       }
     },
     onError: showFailure,
+    first,
   });
   const { setRows } = list;
+  const shown = useFirstViewRows(first !== undefined);
+  // The start's page is on screen with this first render.
+  useLayoutEffect(() => {
+    if (first !== undefined) markFirstDataShown();
+    // The first page counts at mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const changeReadStatus = useCallback(
     (detailNo?: string) =>
@@ -80,7 +83,7 @@ export function MessageListView({ classify, onMessageRead, ref }: MessageListVie
     >
       {list.rows.length > 0 ? (
         <div class={styles.rows}>
-          {list.rows.map((message, i) => (
+          {list.rows.slice(0, shown).map((message, i) => (
             <MessageCard
               key={message.detailNo ?? i}
               message={message}
@@ -91,7 +94,7 @@ export function MessageListView({ classify, onMessageRead, ref }: MessageListVie
               onExpanding={(expanded) => expanding(i, expanded)}
             />
           ))}
-          {list.showEnd && <ListEndText />}
+          {list.showEnd && shown >= list.rows.length && <ListEndText />}
         </div>
       ) : (
         list.answered && (

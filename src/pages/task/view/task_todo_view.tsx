@@ -1,5 +1,5 @@
 import "../model/task_json";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import chevron from "../../../assets/images/chevron_right_grey.svg?raw";
 import { BuryPoint, BuryPointType } from "../../../config/bury_point";
 import { jsonConvert } from "../../../generated/json/base/json_convert_content";
@@ -33,11 +33,28 @@ export function taskGroupsOf(data: unknown): TaskTypeEntity[] {
   return list.filter((group): group is TaskTypeEntity => group !== null);
 }
 
+/** The groups as the page's start asked them: their answer's groups, or the failure. */
+export type FirstGroups = { groups: TaskTypeEntity[] } | { error: unknown };
+
+/** Asks the groups for the page's start; never rejects. */
+export const askFirstGroups = (): Promise<FirstGroups> =>
+  api_todoTask().then(
+    (result) => ({ groups: taskGroupsOf(result.data) }),
+    (error: unknown) => ({ error }),
+  );
+
+export type TaskTodoViewProps = {
+  /** The groups the page's start got: shown in the first render, not asked again. */
+  first?: FirstGroups;
+};
+
 /** "待办任务": the task groups with their waiting counts; a group opens its tasks. */
-export function TaskTodoView() {
+export function TaskTodoView({ first }: TaskTodoViewProps) {
   const navigator = useNavigator();
-  const [groups, setGroups] = useState<TaskTypeEntity[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  const [groups, setGroups] = useState<TaskTypeEntity[]>(() =>
+    first && "groups" in first ? first.groups : [],
+  );
+  const [isLoading, setIsLoading] = useState(() => !(first && "groups" in first));
   const controller = useMemo(() => new RefreshController(), []);
 
   const latest = useMemo(createLatest, []);
@@ -54,12 +71,22 @@ export function TaskTodoView() {
       .finally(markFirstDataShown);
   }, [latest]);
 
+  // The start's groups are on screen with this first render.
+  useLayoutEffect(() => {
+    if (first !== undefined) markFirstDataShown();
+    // The start's answer counts at mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useEffect(() => {
-    query();
+    if (first === undefined) query();
+    else if ("error" in first) showFailure(first.error);
     return () => {
       latest.invalidate();
       controller.dispose();
     };
+    // The start's answer counts at mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [query, latest, controller]);
 
   const open = (group: TaskTypeEntity) => {

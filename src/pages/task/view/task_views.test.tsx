@@ -1,9 +1,18 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { TarnFailResult } from "../../../helper/network/tarn/tarn_result";
+import { StackNavigator } from "../../../platform/navigator/navigator";
+import { FakeHost } from "../../../test_support/fake_host";
+import { KToast } from "../../../views/toast/toast";
+import * as api from "../api/api";
+import { TaskTypeEntity } from "../model/task_type_entity";
 import { SectionTitleBar } from "./section_title_bar";
-import { taskGroupsOf } from "./task_todo_view";
+import { taskGroupsOf, TaskTodoView, type FirstGroups } from "./task_todo_view";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe("SectionTitleBar", () => {
   it("moves the highlight on a tap of another title and reports it; the selected one does nothing", () => {
@@ -37,5 +46,41 @@ describe("the groups of an answer", () => {
   ])("%s", (_name, data, groups) => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     expect(taskGroupsOf(data).map((g) => g.toJson())).toEqual(groups);
+  });
+});
+
+describe("the open groups with the answer of the page's start", () => {
+  const group = Object.assign(new TaskTypeEntity(), {
+    taskCode: "BIRTHDAY_CARE",
+    taskName: "生日关怀",
+    waitTaskCount: 4,
+  });
+
+  it.each<[string, FirstGroups, string[], string[]]>([
+    ["shows the groups in its first render", { groups: [group] }, ["生日关怀", "4"], []],
+    [
+      "shows a failure's message and no empty text",
+      { error: new TarnFailResult("网络已断开") },
+      [],
+      ["网络已断开"],
+    ],
+  ])("%s, asking nothing itself", (_name, first, shown, toasts) => {
+    const host = new FakeHost();
+    const ask = vi.spyOn(api, "api_todoTask");
+    const toast = vi.spyOn(KToast, "showError").mockImplementation(() => undefined);
+    try {
+      render(
+        <StackNavigator
+          routes={{ todo: () => <TaskTodoView first={first} /> }}
+          initialRoute="todo"
+        />,
+      );
+      for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText("您当前没有需要跟进的任务")).toBeNull();
+      expect(toast.mock.calls.map(([message]) => message)).toEqual(toasts);
+      expect(ask).not.toHaveBeenCalled();
+    } finally {
+      host.dispose();
+    }
   });
 });
