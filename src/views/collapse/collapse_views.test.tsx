@@ -1,8 +1,8 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeTextMeasure } from "../../test_support/fake_text_measure";
 import { TextUtil } from "../../util/text_util";
-import { ExpandCollapseText } from "./expand_collapse_text";
+import { ExpandCollapseText, type ExpandCollapseTextProps } from "./expand_collapse_text";
 import { ExpandedText } from "./text/expanded_text";
 import { TextCollapseConfig } from "./text/text_collapse_config";
 
@@ -52,20 +52,23 @@ describe("ExpandedText", () => {
 
 describe("ExpandCollapseText", () => {
   const body = "尊敬的代理人，您的客户张三的保单已生效，请及时跟进回访并提醒客户按时缴费。";
-
-  it("toggles on a tap anywhere on the paragraph, once a tap", () => {
-    const onChanged = vi.fn();
+  const renderBody = (props: Partial<ExpandCollapseTextProps> = {}) =>
     render(
       <ExpandCollapseText
         text={body}
         textStyle={{ fontSize: 10 }}
         expandText="展开"
         collapseText="收起"
-        linkStyle={{ color: "#7c75ff" }}
+        linkStyle={{}}
         isExpanded={false}
-        onChanged={onChanged}
+        onChanged={() => {}}
+        {...props}
       />,
     );
+
+  it("toggles on a tap anywhere on the paragraph, once a tap", () => {
+    const onChanged = vi.fn();
+    renderBody({ linkStyle: { color: "#7c75ff" }, onChanged });
     const link = screen.getByRole("button", { name: "展开" });
     expect(link.parentElement?.textContent).toBe(`${body.slice(0, 16)}...展开`);
     fireEvent.click(link.parentElement as HTMLElement);
@@ -77,17 +80,34 @@ describe("ExpandCollapseText", () => {
   });
 
   it("shows a two-line text plainly, without a link", () => {
-    render(
-      <ExpandCollapseText
-        text={body.slice(0, 20)}
-        textStyle={{ fontSize: 10 }}
-        expandText="展开"
-        collapseText="收起"
-        linkStyle={{}}
-        isExpanded={false}
-        onChanged={() => {}}
-      />,
-    );
+    renderBody({ text: body.slice(0, 20) });
     expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  it("folds at a width its user gives without measuring itself, and refolds at its own", () => {
+    const observed: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(report: () => void) {
+          observed.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const ownWidth = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    try {
+      renderBody({ width: 100 });
+      const link = screen.getByRole("button", { name: "展开" });
+      expect(link.parentElement?.textContent).toBe(`${body.slice(0, 16)}...展开`);
+      expect(ownWidth).not.toHaveBeenCalled();
+      // Twenty characters a line: the body fits its two lines.
+      ownWidth.mockReturnValue({ width: 200 } as DOMRect);
+      act(() => observed.forEach((report) => report()));
+      expect(screen.queryByRole("button")).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -16,6 +16,8 @@ export type ExpandCollapseTextProps = {
   maxLines?: number;
   /** The start state; later values are not read (a new key starts over). */
   isExpanded: boolean;
+  /** The width the text will have, when its user knows it: the fold is found in the first render. */
+  width?: number;
   onChanged: (expanded: boolean) => void;
 };
 
@@ -23,7 +25,7 @@ export type ExpandCollapseTextProps = {
 export function ExpandCollapseText(props: ExpandCollapseTextProps) {
   const { text, textStyle, expandText, collapseText, linkStyle, onChanged } = props;
   const [expanded, setExpanded] = useState(props.isExpanded);
-  const [ref, width] = useElementWidth<HTMLDivElement>();
+  const [ref, width] = useElementWidth<HTMLDivElement>(props.width);
   const folded = useMemo(() => {
     if (width <= 0) return undefined;
     const input: FoldInput = {

@@ -22,6 +22,8 @@ export type MessageCardProps = {
   onExpanding: (expanded: boolean) => void;
 };
 
+// The body's width: the screen less the panel's margins and padding and the box's padding.
+const bodyWidth = () => kScale(375 - 2 * (12 + 12 + 7));
 const bodyStyle = () => ({ fontSize: `${kScale(13)}px`, fontWeight: 400, color: "#666" });
 const linkStyle = () => ({
   fontSize: `${kScale(13)}px`,
@@ -79,6 +81,7 @@ export function MessageCard({ message, onRead, onExpanding }: MessageCardProps) 
             collapseText="收起"
             linkStyle={linkStyle()}
             maxLines={2}
+            width={bodyWidth()}
             isExpanded={message.isExpanding ?? false}
             onChanged={expand}
           />
