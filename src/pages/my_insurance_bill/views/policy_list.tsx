@@ -4,6 +4,7 @@ import { RefreshList, type RefreshListHandle } from "../../../platform/refresh/r
 import type { PagedList } from "../../../platform/refresh/use_paged_list";
 import { ListEndText } from "../../../views/footer/list_end_text";
 import { EmptyLayout } from "../../../views/layout/empty_layout";
+import { FirstViewRows } from "../../../views/layout/first_view_rows";
 import type { InsuranceList } from "../model/insurance_entity";
 import { InsuranceBillCard } from "./insurance_bill_card";
 import styles from "./policy_list.module.css";
@@ -17,6 +18,9 @@ export type PolicyListProps = {
   behind?: ComponentChildren;
   handle?: Ref<RefreshListHandle>;
 };
+
+// The shortest card: its gap, header, picture row and footer.
+const kCardHeight = 196;
 
 /** Policy cards in a pull-to-refresh list, over whatever lies behind it. */
 export function PolicyList(props: PolicyListProps) {
@@ -33,13 +37,17 @@ export function PolicyList(props: PolicyListProps) {
           onLoad={list.loadMore}
           handle={handle}
         >
-          {rows.length === 0
-            ? list.answered && (
-                <div class={styles.empty}>
-                  <EmptyLayout text="暂无保单" />
-                </div>
-              )
-            : rows.map((item, i) => (
+          {rows.length === 0 ? (
+            list.answered && (
+              <div class={styles.empty}>
+                <EmptyLayout text="暂无保单" />
+              </div>
+            )
+          ) : (
+            <FirstViewRows
+              rows={rows}
+              rowHeight={kCardHeight}
+              row={(item, i) => (
                 <div key={i}>
                   <InsuranceBillCard
                     item={item}
@@ -48,7 +56,9 @@ export function PolicyList(props: PolicyListProps) {
                   />
                   {list.showEnd && i === rows.length - 1 && <ListEndText />}
                 </div>
-              ))}
+              )}
+            />
+          )}
         </RefreshList>
       </div>
     </div>
