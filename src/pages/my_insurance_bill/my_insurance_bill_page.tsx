@@ -27,9 +27,10 @@ export default function MyInsuranceBillPage() {
               policyStatus={tab.policyStatus}
               orderType={tab.title}
               isShowCommission={startShow}
+              takeStartPage={page.takeStartPage}
             />
           )),
-    [startShow],
+    [startShow, page.takeStartPage],
   );
   return (
     <div class={styles.page}>

@@ -11,6 +11,8 @@ import { TransitionAnimationUtil } from "../../util/transition_animation_util";
 import { defaultPolicyFilter, takenOver, type PolicyFilter } from "./model/filter_map";
 import { kPolicyTabs, startTabIndex } from "./model/policy_tabs";
 import { onDemand } from "../../platform/on_demand";
+import type { TarnSuccessResult } from "../../helper/network/tarn/tarn_result";
+import { api_insuranceList } from "./api/api";
 
 // The search sheet and its results page load on the search tap (fetched once the page is idle).
 const searchSheet = onDemand(() => import("./views/my_insurance_bill_search_dialog"));
@@ -36,6 +38,12 @@ const tabShown = (orderType: string) =>
 const kPushDelayMs = 200;
 const kTakeBackDelayMs = 300;
 
+/** The start tab's first page, asked as soon as the host has answered; a tab list takes it once. */
+export type TakeStartPage = (policyStatus: string) => Promise<TarnSuccessResult> | undefined;
+
+const askFirstPage = (policyStatus: string) =>
+  api_insuranceList(policyStatus, 1, NativeInfo.instance.empId, [0]);
+
 /** The start chain, the tabs, the commission eye and the filter of "我的保单". */
 export function useMyInsuranceBillPage() {
   const [state, setState] = useState<MyInsuranceBillState>({ isLoading: true });
@@ -44,6 +52,13 @@ export function useMyInsuranceBillPage() {
   const navigator = useNavigator();
   const latest = useRef(state);
   latest.current = state;
+  const startPage = useRef<{ policyStatus: string; answer: Promise<TarnSuccessResult> }>(undefined);
+  const takeStartPage = useRef<TakeStartPage>((policyStatus) => {
+    const pending = startPage.current;
+    if (pending?.policyStatus !== policyStatus) return undefined;
+    startPage.current = undefined;
+    return pending.answer;
+  }).current;
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -70,6 +85,12 @@ export function useMyInsuranceBillPage() {
           startIsShowCommission: isShowCommission,
         });
         tabShown(kPolicyTabs[0].title);
+        // Out before the tabs are drawn, rather than once their lists have mounted.
+        const { policyStatus } = kPolicyTabs[startIndex];
+        const answer = askFirstPage(policyStatus);
+        // The list shows a failure; one that no list takes (the page has gone) is dropped.
+        answer.catch(() => undefined);
+        startPage.current = { policyStatus, answer };
       },
     },
   );
@@ -125,5 +146,5 @@ export function useMyInsuranceBillPage() {
     }),
   ).current;
 
-  return { state, onTabChanged, changeIsShowCommission, showFromTopDialog };
+  return { state, onTabChanged, changeIsShowCommission, showFromTopDialog, takeStartPage };
 }
