@@ -1,15 +1,13 @@
 import { useEffect, useMemo } from "react";
 import { useStore } from "../../../platform/store";
 import { kLoaded, loadFailed, type LoadOutcome } from "../../../helper/first_load";
-import { openHostPage } from "../../../helper/host_page_opener";
 import { standardPageLoad } from "../../../helper/page_load";
 import { showFailure } from "../../../helper/show_failure";
 import { AnimatedSwitcher } from "../../../platform/animated_switcher";
 import { useInFlight } from "../../../platform/guards";
+import { onDemand } from "../../../platform/on_demand";
 import { useNavigator, usePageBackHandler } from "../../../platform/navigator/navigator";
-import { TransitionAnimationUtil } from "../../../util/transition_animation_util";
 import { AppBar } from "../../../views/app_bar/app_bar";
-import { ResultPage, kStatusResultPage } from "../result/result_page";
 import { useFirstLoad } from "../../../helper/use_first_load";
 import { LoadFailedView } from "../../../views/load_failed/load_failed_view";
 import { handedIn } from "../steps_done";
@@ -18,12 +16,10 @@ import { api_list_user_examination, api_submit_to_examine } from "./api/api";
 import { CheckSingleWidget } from "./check_single_widget";
 import { ExaminationController } from "./examination_controller";
 import { MySlideTransitionX } from "./my_slide_transition_x";
-import successLogo from "../../../assets/images/ic_result_success_logo.svg";
 import styles from "./examination_page.module.css";
 
-function openStatusPage(): void {
-  void openHostPage(`flutter://${kStatusResultPage}`, { entryPoint: kStatusResultPage });
-}
+// The result screen loads on the last answer's tap (fetched once the questions show).
+const handedInResult = onDemand(() => import("./handed_in_result"));
 
 async function loadQuestions(exam: ExaminationController): Promise<LoadOutcome> {
   const loaded = await standardPageLoad({ extraQueries: ["getEntrypointArgs"] });
@@ -43,6 +39,7 @@ export function ExaminationPage() {
   const navigator = useNavigator();
   const exam = useMemo(() => new ExaminationController(), []);
   useEffect(() => () => exam.dispose(), [exam]);
+  useEffect(() => handedInResult.prefetchWhenIdle(), []);
   const state = useStore(exam);
   const submit = useInFlight();
   const load = useFirstLoad(() => loadQuestions(exam));
@@ -58,19 +55,11 @@ export function ExaminationPage() {
     void submit.run(async () => {
       const step = { send: api_submit_to_examine, passed: handedIn };
       if (!(await submissionAccepted(step))) return;
-      void navigator.push(
-        TransitionAnimationUtil.createRoute(
-          <ResultPage
-            image={successLogo}
-            title="申请提交成功"
-            subtitle={"预计1～3个工作日左右完成审核\n请耐心等待哦～"}
-            buttonText="我知道了"
-            callback={openStatusPage}
-          />,
-        ),
-      );
-      // Held until the result covers the button.
-      await navigator.untilEntered();
+      await handedInResult.use(({ handedInResultRoute }) => {
+        void navigator.push(handedInResultRoute());
+        // Held until the result covers the button.
+        return navigator.untilEntered();
+      });
     });
   };
 

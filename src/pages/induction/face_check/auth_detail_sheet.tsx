@@ -1,3 +1,5 @@
+import { openOnce } from "../../../platform/guards";
+import { openBottomSheet } from "../../../views/overlay/bottom_sheet";
 import { TitledSheet } from "../views/titled_sheet";
 import styles from "./face_check_page.module.css";
 
@@ -14,3 +16,8 @@ export function AuthDetailSheet() {
     </TitledSheet>
   );
 }
+
+/** Opens the authorisation in a sheet, one at a time. */
+export const showAuthDetail = openOnce(() =>
+  openBottomSheet(<AuthDetailSheet />, { backgroundColor: 0x00000000 }),
+);

@@ -1,23 +1,20 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import checkSelected from "../../../assets/images/check_selected.svg";
 import checkTips from "../../../assets/images/check_tips.svg";
 import personCheck from "../../../assets/images/person_check.svg";
 import { hostPageTap } from "../../../helper/host_page_opener";
-import { openOnce } from "../../../platform/guards";
 import { useNavigator } from "../../../platform/navigator/navigator";
-import { openBottomSheet } from "../../../views/overlay/bottom_sheet";
+import { onDemand } from "../../../platform/on_demand";
 import { KToast } from "../../../views/toast/toast";
 import { useHostBootstrap } from "../use_host_bootstrap";
 import { StepPage } from "../views/step_page";
 import frame from "../views/step_page.module.css";
-import { AuthDetailSheet } from "./auth_detail_sheet";
 import { kConsentMissing, startFaceCheck } from "./face_check_actions";
 import { BottomActionView } from "./views/bottom_action_view";
 import styles from "./face_check_page.module.css";
 
-const showAuthDetail = openOnce(() =>
-  openBottomSheet(<AuthDetailSheet />, { backgroundColor: 0x00000000 }),
-);
+// The authorisation's text loads on its tap (fetched once the page shows).
+const authDetail = onDemand(() => import("./auth_detail_sheet"));
 
 /** The consent to the personal-information authorisation, then the host's face check. */
 export function FaceCheckPage() {
@@ -25,6 +22,7 @@ export function FaceCheckPage() {
   const [isAgreed, setAgreed] = useState(false);
   // The body shows at once; the bootstrap only fills in the login for the request.
   useHostBootstrap();
+  useEffect(() => authDetail.prefetchWhenIdle(), []);
 
   const getFaceCheckInfo = () => {
     if (!isAgreed) {
@@ -57,7 +55,11 @@ export function FaceCheckPage() {
             {isAgreed && <img src={checkSelected} alt="" />}
           </button>
           <span class={styles.agree}>已阅读并同意</span>
-          <button type="button" class={styles.link} onClick={showAuthDetail}>
+          <button
+            type="button"
+            class={styles.link}
+            onClick={() => void authDetail.use(({ showAuthDetail }) => showAuthDetail())}
+          >
             《个人信息使用授权书》
           </button>
         </div>

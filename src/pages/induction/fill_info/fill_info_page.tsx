@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import uploadCertificates from "../../../assets/images/upload_certificates.svg";
 import uploadEduBook from "../../../assets/images/upload_edu_book.svg";
 import uploadEduProve from "../../../assets/images/upload_edu_prove.svg";
@@ -6,22 +6,16 @@ import { withLoading } from "../../../helper/with_loading";
 import { useInFlight } from "../../../platform/guards";
 import { closeModuleScreen } from "../../../platform/host_view";
 import { useNavigator } from "../../../platform/navigator/navigator";
+import { onDemand } from "../../../platform/on_demand";
 import { TransitionAnimationUtil } from "../../../util/transition_animation_util";
 import { KToast } from "../../../views/toast/toast";
 import { api_uploadFillInfo } from "../api/api";
 import { BottomActionView } from "../face_check/views/bottom_action_view";
 import type { UserInductionInfo } from "../model/user_induction_info";
-import { PreJobTrainingPage } from "../pre_job_training/pre_job_training_page";
 import { useInductionRecord } from "../use_induction_record";
 import { PhotoTile } from "../views/photo_tile";
 import { StepPage } from "../views/step_page";
 import frame from "../views/step_page.module.css";
-import {
-  showEduPicker,
-  showEducationBookExample,
-  showEducationProveExample,
-  showPoliticalOutlookPicker,
-} from "./fill_info_actions";
 import {
   checkInfoIsAllFill,
   educationText,
@@ -33,6 +27,11 @@ import { DetailInfoCell } from "./views/detail_info_cell";
 import { DetailInputCell } from "./views/detail_input_cell";
 import { DetailPickerCell } from "./views/detail_picker_cell";
 import styles from "./fill_info_page.module.css";
+
+// The training loads on the submit that leads there, the pickers and example sheets on their
+// taps (both fetched once the form shows).
+const trainingPage = onDemand(() => import("../pre_job_training/pre_job_training_page"));
+const formSheets = onDemand(() => import("./fill_info_actions"));
 
 /** updateFlowDetailInfo answered without data: whether it was taken is not known. */
 export const kFillInfoUnclearText = "提交结果未知，请稍后重试";
@@ -64,8 +63,10 @@ function FillInfoForm({ record, values, set }: FormProps) {
         title="政治面貌"
         value={politicalOutlookText(values.politicalOutlook)}
         onTap={() =>
-          showPoliticalOutlookPicker(values.politicalOutlook, (politicalOutlook) =>
-            set({ politicalOutlook }),
+          void formSheets.use(({ showPoliticalOutlookPicker }) =>
+            showPoliticalOutlookPicker(values.politicalOutlook, (politicalOutlook) =>
+              set({ politicalOutlook }),
+            ),
           )
         }
       />
@@ -87,7 +88,9 @@ function FillInfoForm({ record, values, set }: FormProps) {
         title="最高学历"
         value={educationText(values.highestEducation)}
         onTap={() =>
-          showEduPicker(values.highestEducation, (highestEducation) => set({ highestEducation }))
+          void formSheets.use(({ showEduPicker }) =>
+            showEduPicker(values.highestEducation, (highestEducation) => set({ highestEducation })),
+          )
         }
       />
       <p class={styles.photoTitle}>学历证书</p>
@@ -100,7 +103,11 @@ function FillInfoForm({ record, values, set }: FormProps) {
           placeholderImage={uploadEduBook}
           onChanged={(diplomaUrl) => set({ diplomaUrl })}
         />
-        <button type="button" class={styles.example} onClick={showEducationBookExample}>
+        <button
+          type="button"
+          class={styles.example}
+          onClick={() => void formSheets.use((sheets) => sheets.showEducationBookExample())}
+        >
           范例
         </button>
       </div>
@@ -117,7 +124,11 @@ function FillInfoForm({ record, values, set }: FormProps) {
           placeholderImage={uploadEduProve}
           onChanged={(educationCertificateUrl) => set({ educationCertificateUrl })}
         />
-        <button type="button" class={styles.example} onClick={showEducationProveExample}>
+        <button
+          type="button"
+          class={styles.example}
+          onClick={() => void formSheets.use((sheets) => sheets.showEducationProveExample())}
+        >
           范例
         </button>
       </div>
@@ -135,6 +146,10 @@ export function FillInfoPage() {
     onRecord: (flow) => setValues(fillInfoValuesOf(flow)),
   });
   const { run } = useInFlight();
+  useEffect(() => {
+    trainingPage.prefetchWhenIdle();
+    formSheets.prefetchWhenIdle();
+  }, []);
 
   const uploadFillInfo = () => {
     if (record === undefined || values === undefined) return;
@@ -150,9 +165,11 @@ export function FillInfoPage() {
         KToast.show({ status: kFillInfoUnclearText });
         return;
       }
-      void navigator.push(TransitionAnimationUtil.createRoute(<PreJobTrainingPage />));
-      // Held until the training covers the button.
-      await navigator.untilEntered();
+      await trainingPage.use(({ PreJobTrainingPage }) => {
+        void navigator.push(TransitionAnimationUtil.createRoute(<PreJobTrainingPage />));
+        // Held until the training covers the button.
+        return navigator.untilEntered();
+      });
     });
   };
 

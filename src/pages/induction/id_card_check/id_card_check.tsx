@@ -1,19 +1,22 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import photoingTips from "../../../assets/images/photoing_tips.svg";
 import uploadNational from "../../../assets/images/upload_idcard_national.svg";
 import uploadPerson from "../../../assets/images/upload_idcard_person.svg";
 import { useInFlight } from "../../../platform/guards";
 import { closeModuleScreen } from "../../../platform/host_view";
 import { useNavigator } from "../../../platform/navigator/navigator";
+import { onDemand } from "../../../platform/on_demand";
 import { TransitionAnimationUtil } from "../../../util/transition_animation_util";
 import { BottomActionView } from "../face_check/views/bottom_action_view";
 import { useInductionRecord } from "../use_induction_record";
 import { StepPage } from "../views/step_page";
 import frame from "../views/step_page.module.css";
-import { IdCardCheckInfoPage } from "./id_card_check_info";
 import { recogniseIdCard } from "./id_card_recognition";
 import { IdCardView } from "./views/id_card_view";
 import styles from "./id_card_check.module.css";
+
+// The confirmation loads on "确认上传" (fetched once the tiles show).
+const confirmationPage = onDemand(() => import("./id_card_check_info"));
 
 /** The first identity step: both sides of the card, each uploaded as soon as it is chosen. */
 export function IdCardCheckPage() {
@@ -22,6 +25,7 @@ export function IdCardCheckPage() {
   const [back, setBack] = useState("");
   const [errorMsg, setErrorMsg] = useState("");
   const { run } = useInFlight();
+  useEffect(() => confirmationPage.prefetchWhenIdle(), []);
   const { record, load } = useInductionRecord({
     onRecord: (flow) => {
       setFront(flow.cardFrontImgUrl ?? "");
@@ -38,11 +42,13 @@ export function IdCardCheckPage() {
         return;
       }
       setErrorMsg("");
-      void navigator.push(
-        TransitionAnimationUtil.createRoute(<IdCardCheckInfoPage />, outcome.info.toJson()),
-      );
-      // Held until the confirmation covers the button.
-      await navigator.untilEntered();
+      await confirmationPage.use(({ IdCardCheckInfoPage }) => {
+        void navigator.push(
+          TransitionAnimationUtil.createRoute(<IdCardCheckInfoPage />, outcome.info.toJson()),
+        );
+        // Held until the confirmation covers the button.
+        return navigator.untilEntered();
+      });
     });
 
   return (

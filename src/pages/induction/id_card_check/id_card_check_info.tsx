@@ -1,14 +1,17 @@
-import { useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { useNavigator, useRouteArguments } from "../../../platform/navigator/navigator";
 import { logger } from "../../../platform/logger";
+import { onDemand } from "../../../platform/on_demand";
 import { TransitionAnimationUtil } from "../../../util/transition_animation_util";
-import { FaceCheckPage } from "../face_check/face_check_page";
 import { IdCardInfo } from "../model/id_card_info";
 import { DetailInfoCell } from "../fill_info/views/detail_info_cell";
 import { useHostBootstrap } from "../use_host_bootstrap";
 import { StepPage } from "../views/step_page";
 import frame from "../views/step_page.module.css";
 import styles from "./id_card_check_info.module.css";
+
+// The face check loads on "下一步" (fetched once the card shows).
+const faceCheckPage = onDemand(() => import("../face_check/face_check_page"));
 
 /** The rows of the recognised card, in order; the last one has no rule. */
 export function idCardRows(info: IdCardInfo | undefined): [string, string][] {
@@ -40,10 +43,13 @@ export function IdCardCheckInfoPage() {
   const info = useMemo(() => readCard(args), [args]);
   const loaded = useHostBootstrap() !== undefined;
   const rows = idCardRows(info);
+  useEffect(() => faceCheckPage.prefetchWhenIdle(), []);
 
   const goBack = () => navigator.pop();
   const gotoFaceCheck = () =>
-    void navigator.push(TransitionAnimationUtil.createRoute(<FaceCheckPage />));
+    void faceCheckPage.use(({ FaceCheckPage }) => {
+      void navigator.push(TransitionAnimationUtil.createRoute(<FaceCheckPage />));
+    });
 
   return (
     <StepPage

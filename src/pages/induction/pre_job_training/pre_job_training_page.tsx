@@ -1,13 +1,13 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { openHostPage } from "../../../helper/host_page_opener";
 import { openableWebAddress } from "../../../helper/web_address";
 import { withLoading } from "../../../helper/with_loading";
 import { logger } from "../../../platform/logger";
 import { useNavigator } from "../../../platform/navigator/navigator";
+import { onDemand } from "../../../platform/on_demand";
 import { TransitionAnimationUtil } from "../../../util/transition_animation_util";
 import { KToast } from "../../../views/toast/toast";
 import { api_queryTrainingLinks } from "../api/api";
-import { ExaminationPage } from "../examination/examination_page";
 import { InductionTraining } from "../model/induction_training";
 import { loadInductionRecord } from "../use_induction_record";
 import { usePageStart } from "../../../helper/use_page_start";
@@ -15,6 +15,9 @@ import { StepPage } from "../views/step_page";
 import { TrainingCell } from "./training_cell";
 import { canStartExam, kDefaultCourseTitles, shownCourses } from "./training_gate";
 import styles from "./pre_job_training_page.module.css";
+
+// The examination loads on "开始考试" (fetched once the courses show).
+const examinationPage = onDemand(() => import("../examination/examination_page"));
 
 export const kCourseUnavailable = "课程地址无效，请联系管理员";
 
@@ -43,6 +46,7 @@ export function PreJobTrainingPage() {
   const [opened, setOpened] = useState<ReadonlySet<number>>(new Set());
   const courses = shownCourses(training?.courses ?? []);
   const live = canStartExam(courses.length, opened);
+  useEffect(() => examinationPage.prefetchWhenIdle(), []);
 
   const openCourse = (n: number) => {
     setOpened((before) => new Set(before).add(n));
@@ -63,7 +67,9 @@ export function PreJobTrainingPage() {
 
   const startExam = () => {
     if (!live) return;
-    void navigator.push(TransitionAnimationUtil.createRoute(<ExaminationPage />));
+    void examinationPage.use(({ ExaminationPage }) => {
+      void navigator.push(TransitionAnimationUtil.createRoute(<ExaminationPage />));
+    });
   };
 
   return (

@@ -1,14 +1,13 @@
-import { useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import deleteIcon from "../../../assets/images/icon_deleted.svg";
 import { kScale } from "../../../config/const";
-import { openOnce } from "../../../platform/guards";
-import { pickPhoto, type PhotoSource } from "../../../platform/photo_source";
-import { openBottomSheet } from "../../../views/overlay/bottom_sheet";
-import { KToast } from "../../../views/toast/toast";
-import { api_uploadImage } from "../api/api";
-import { createPhotoUploader, kPhotoSourceRefused } from "./photo_uploader";
-import { PhotoSourceSheet } from "./photo_source_sheet";
+import { openOnce, type OpenResult } from "../../../platform/guards";
+import { onDemand } from "../../../platform/on_demand";
 import styles from "./photo_tile.module.css";
+
+// The source sheet, the photo source and the upload load on the first tap on a tile (fetched
+// once the page is idle).
+const sourceFlow = onDemand(() => import("./photo_source_flow"));
 
 export type PhotoTileProps = {
   /** Outer size in design px; the picture box is 10 smaller, the badge sits on its corner. */
@@ -31,18 +30,17 @@ export function PhotoTile(props: PhotoTileProps) {
   onChanged.current = props.onChanged;
 
   const openSource = useMemo(() => {
-    const upload = createPhotoUploader(api_uploadImage, (uploaded) => {
-      setUrl(uploaded);
-      onChanged.current(uploaded);
+    let open: (() => OpenResult) | undefined;
+    return openOnce(async () => {
+      const { photoSourceOpener } = await sourceFlow.load();
+      open ??= photoSourceOpener((uploaded) => {
+        setUrl(uploaded);
+        onChanged.current(uploaded);
+      });
+      return open();
     });
-    const pick = (source: PhotoSource) => {
-      pickPhoto(source).then(
-        (file) => file && upload(file),
-        () => KToast.show({ status: kPhotoSourceRefused[source] }),
-      );
-    };
-    return openOnce(() => openBottomSheet(<PhotoSourceSheet onPick={pick} />));
   }, []);
+  useEffect(() => sourceFlow.prefetchWhenIdle(), []);
 
   const remove = () => {
     setUrl("");
