@@ -13,8 +13,8 @@ import {
   api_startApplyFlow,
   api_uploadFillInfo,
   api_uploadIdCards,
-  api_uploadImage,
 } from "./api";
+import { api_uploadImage } from "./upload_image";
 import { compressQuality } from "./image_compress";
 
 const kFresh = employeeById("900102")!;

@@ -1,13 +1,9 @@
 // The onboarding flow's server calls. Each sends its request and returns the pending result;
 // callers convert the data and show the failures.
-import { EnvManager, EvnExtension } from "../../../helper/network/env_manager";
 import { TarnCore } from "../../../helper/network/tarn/tarn_core";
-import { TarnFailResult, type TarnSuccessResult } from "../../../helper/network/tarn/tarn_result";
-import { imageCompressAndGetFile } from "./image_compress";
+import type { TarnSuccessResult } from "../../../helper/network/tarn/tarn_result";
 
 const kBase = "/managergateway/customercore/userentry/v1";
-
-export const kPictureUnreadable = "图片读取失败，请重新选择";
 
 export function api_startApplyFlow(code: string): Promise<TarnSuccessResult> {
   return TarnCore.post(`${kBase}/startApplyFlow`, { data: { invitationCode: code } });
@@ -16,22 +12,6 @@ export function api_startApplyFlow(code: string): Promise<TarnSuccessResult> {
 /** The application flow: a `UserInductionInfo` map, or null without one. */
 export function api_queryUserInductionStep(): Promise<TarnSuccessResult> {
   return TarnCore.get(`${kBase}/getApplyFlow`);
-}
-
-/**
- * Compresses a picked picture when it is large and uploads it under its own name to the
- * current environment's upload address; the answer's data is the stored picture's URL.
- */
-export async function api_uploadImage(file: File): Promise<TarnSuccessResult> {
-  let upload: File;
-  try {
-    upload = await imageCompressAndGetFile(file);
-  } catch {
-    throw new TarnFailResult(kPictureUnreadable);
-  }
-  const form = new FormData();
-  form.append("file", upload, file.name);
-  return TarnCore.post(EvnExtension.uploadUrl(EnvManager.instance.env), { data: form });
 }
 
 export function api_uploadIdCards(

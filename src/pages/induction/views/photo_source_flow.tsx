@@ -1,7 +1,7 @@
 import { pickPhoto, type PhotoSource } from "../../../platform/photo_source";
 import { openBottomSheet } from "../../../views/overlay/bottom_sheet";
 import { KToast } from "../../../views/toast/toast";
-import { api_uploadImage } from "../api/api";
+import { api_uploadImage } from "../api/upload_image";
 import { createPhotoUploader, kPhotoSourceRefused } from "./photo_uploader";
 import { PhotoSourceSheet } from "./photo_source_sheet";
 

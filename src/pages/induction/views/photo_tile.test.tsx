@@ -4,14 +4,14 @@ import { TarnSuccessResult } from "../../../helper/network/tarn/tarn_result";
 import { settleOverlay, setUpOverlayTests } from "../../../platform/overlay/overlay_test_setup";
 import { PhotoSourceError, pickPhoto } from "../../../platform/photo_source";
 import { KToast } from "../../../views/toast/toast";
-import { api_uploadImage } from "../api/api";
+import { api_uploadImage } from "../api/upload_image";
 import { PhotoTile } from "./photo_tile";
 
 vi.mock("../../../platform/photo_source", async (actual) => ({
   ...(await actual<typeof import("../../../platform/photo_source")>()),
   pickPhoto: vi.fn(),
 }));
-vi.mock("../api/api", () => ({ api_uploadImage: vi.fn() }));
+vi.mock("../api/upload_image", () => ({ api_uploadImage: vi.fn() }));
 
 setUpOverlayTests();
 beforeEach(() => vi.clearAllMocks());
