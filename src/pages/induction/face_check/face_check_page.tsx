@@ -6,7 +6,7 @@ import { hostPageTap } from "../../../helper/host_page_opener";
 import { useNavigator } from "../../../platform/navigator/navigator";
 import { onDemand } from "../../../platform/on_demand";
 import { KToast } from "../../../views/toast/toast";
-import { useHostBootstrap } from "../use_host_bootstrap";
+import { HostBootstrap } from "../use_host_bootstrap";
 import { StepPage } from "../views/step_page";
 import frame from "../views/step_page.module.css";
 import { kConsentMissing, startFaceCheck } from "./face_check_actions";
@@ -20,8 +20,6 @@ const authDetail = onDemand(() => import("./auth_detail_sheet"));
 export function FaceCheckPage() {
   const navigator = useNavigator();
   const [isAgreed, setAgreed] = useState(false);
-  // The body shows at once; the bootstrap only fills in the login for the request.
-  useHostBootstrap();
   useEffect(() => authDetail.prefetchWhenIdle(), []);
 
   const getFaceCheckInfo = () => {
@@ -33,38 +31,42 @@ export function FaceCheckPage() {
   };
 
   return (
-    <StepPage
-      onBack={() => navigator.pop()}
-      loading={false}
-      stepIndex={1}
-      bottom={<BottomActionView title="开始人脸识别" enabled onTap={getFaceCheckInfo} />}
-    >
-      <section class={`${frame.card} ${styles.card}`}>
-        <h2 class={frame.cardHeading}>为确保本人操作，请进行人脸验证</h2>
-        <img class={styles.person} src={personCheck} alt="人脸识别示意" />
-        <img class={styles.tips} src={checkTips} alt="人脸识别提示" />
-        <div class={styles.consent}>
-          <button
-            type="button"
-            role="checkbox"
-            aria-checked={isAgreed}
-            aria-label="同意《个人信息使用授权书》"
-            class={styles.box}
-            onClick={() => setAgreed((on) => !on)}
-          >
-            {isAgreed && <img src={checkSelected} alt="" />}
-          </button>
-          <span class={styles.agree}>已阅读并同意</span>
-          <button
-            type="button"
-            class={styles.link}
-            onClick={() => void authDetail.use(({ showAuthDetail }) => showAuthDetail())}
-          >
-            《个人信息使用授权书》
-          </button>
-        </div>
-      </section>
-    </StepPage>
+    <>
+      {/* The body shows at once; the bootstrap only fills in the login for the request. */}
+      <HostBootstrap />
+      <StepPage
+        onBack={() => navigator.pop()}
+        loading={false}
+        stepIndex={1}
+        bottom={<BottomActionView title="开始人脸识别" enabled onTap={getFaceCheckInfo} />}
+      >
+        <section class={`${frame.card} ${styles.card}`}>
+          <h2 class={frame.cardHeading}>为确保本人操作，请进行人脸验证</h2>
+          <img class={styles.person} src={personCheck} alt="人脸识别示意" />
+          <img class={styles.tips} src={checkTips} alt="人脸识别提示" />
+          <div class={styles.consent}>
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={isAgreed}
+              aria-label="同意《个人信息使用授权书》"
+              class={styles.box}
+              onClick={() => setAgreed((on) => !on)}
+            >
+              {isAgreed && <img src={checkSelected} alt="" />}
+            </button>
+            <span class={styles.agree}>已阅读并同意</span>
+            <button
+              type="button"
+              class={styles.link}
+              onClick={() => void authDetail.use(({ showAuthDetail }) => showAuthDetail())}
+            >
+              《个人信息使用授权书》
+            </button>
+          </div>
+        </section>
+      </StepPage>
+    </>
   );
 }
 

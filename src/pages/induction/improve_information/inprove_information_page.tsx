@@ -1,7 +1,8 @@
 import { Fragment } from "preact";
+import type { QueryName } from "../../../config/flutter_native_manager";
 import { useNavigator } from "../../../platform/navigator/navigator";
 import { AppBar } from "../../../views/app_bar/app_bar";
-import { useHostBootstrap } from "../use_host_bootstrap";
+import { HostBootstrap } from "../use_host_bootstrap";
 import { BankItem } from "./item/bank_item";
 import { LearningExperienceItem } from "./item/learning_experience_item";
 import { SocialRelationsMembersItem } from "./item/social_relations_members_item";
@@ -10,6 +11,8 @@ import { WorkExperienceItem } from "./item/work_experience_item";
 import { WorkInformationItem } from "./item/work_information_item";
 import { useImproveInformation } from "./use_improve_information";
 import styles from "./inprove_information_page.module.css";
+
+const kBootstrapQueries: QueryName[] = ["getEntrypointArgs"];
 
 const kSections = [
   UserBaseInformationItem,
@@ -21,13 +24,13 @@ const kSections = [
 
 /** "完善信息" at "improve_information": the six sections of extended information and "提交信息". */
 export default function ImproveInformationPage() {
-  // The form works from the first frame; the bootstrap only settles the login and environment.
-  useHostBootstrap(["getEntrypointArgs"]);
   const navigator = useNavigator();
   const { sized, last, scroller, submit } = useImproveInformation();
 
   return (
     <div class={styles.page}>
+      {/* The form works from the first frame; the bootstrap only settles the login and environment. */}
+      <HostBootstrap extraQueries={kBootstrapQueries} />
       <AppBar title="完善信息" onBack={() => navigator.pop()} />
       <p class={styles.notice}>
         依照行业监管要求，请您填写实名信息，我们承诺仅用于申请保险执业证并严格保密。
