@@ -24,11 +24,15 @@ describe("maskLine", () => {
   });
 
   it.each([
-    ["in clear text", `登录 ${kToken} 成功`],
-    ["percent-encoded", `next=${encodeURIComponent(`a b ${kToken}`)}`],
-    ["inside another word", `id:${kToken}!`],
-  ])("masks a known login value %s", (_name, line) => {
-    expect(maskLine(line, [kToken])).not.toContain(kToken);
+    ["in clear text", `登录 ${kToken} 成功`, kToken],
+    ["percent-encoded", `next=${encodeURIComponent(`a b ${kToken}`)}`, kToken],
+    ["inside another word", `id:${kToken}!`, kToken],
+    ["twice, holding pattern characters", "a.b*(c)+$1 a.b*(c)+$1 ab", "a.b*(c)+$1"],
+    ["ending in a replacement pattern", "登录 abcdefg$& 成功", "abcdefg$&"],
+  ])("masks a known login value %s", (_name, line, secret) => {
+    const masked = maskLine(line, [secret]);
+    expect(masked).not.toContain(secret);
+    expect(masked.split("******").length - 1).toBe(line.split(secret).length - 1);
   });
 
   it("leaves lines without tokens as they are", () => {
@@ -99,7 +103,14 @@ describe("logger", () => {
     expect(logLine(["header", `Bearer ${kToken}`])).toBe(`header Bearer ${kMasked}`);
   });
 
-  it("prints numbers beyond 2^53 with all their digits", () => {
-    expect(logLine([{ id: 12345678901234567890n }])).toBe('{"id":12345678901234567890}');
+  it.each([
+    [{ id: 12345678901234567890n }, '{"id":12345678901234567890}'],
+    [
+      { ids: [-98765432109876543210n, 1.5], name: "bigint:7" },
+      '{"ids":[-98765432109876543210,1.5],"name":"bigint:7"}',
+    ],
+    [[1n, { deep: { n: 2n } }], '[1,{"deep":{"n":2}}]'],
+  ])("prints numbers beyond 2^53 with all their digits (case %#)", (value, line) => {
+    expect(logLine([value])).toBe(line);
   });
 });

@@ -1,4 +1,3 @@
-import { stringify } from "lossless-json";
 import { maskLine, maskTokens } from "./mask";
 
 // Every line the module prints goes through here. Login values are masked anywhere in a line;
@@ -19,13 +18,26 @@ let production: boolean | undefined;
 let held: unknown[][] = [];
 const secrets = new Set<string>();
 
+// A bigint goes through JSON.stringify as a marked text, which then loses its quotes: the line
+// shows every digit without a JSON library in the start's code.
+const kBigintMark = "\u0000bigint:";
+const kMarkedBigint = /"\\u0000bigint:(-?\d+)"/g;
+
+/** JSON text of a log part; bigints as plain numbers with all their digits. */
+function jsonText(value: unknown): string | undefined {
+  const text = JSON.stringify(value, (_key, entry: unknown) =>
+    typeof entry === "bigint" ? `${kBigintMark}${entry.toString()}` : entry,
+  ) as string | undefined;
+  return text?.replace(kMarkedBigint, "$1");
+}
+
 function part(value: unknown): string {
   if (typeof value === "function") return part((value as LazyPart)());
   if (typeof value === "string") return value;
   if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
   if (typeof value === "object" && value !== null) {
     try {
-      return stringify(maskTokens(value)) ?? String(value);
+      return jsonText(maskTokens(value)) ?? String(value);
     } catch {
       return String(value);
     }

@@ -45,10 +45,6 @@ const kQueryToken = /((?:^|[?&;\s])[\w.-]*token[\w.-]*=)([^&#\s"']*)/gi;
 const kJsonToken = /("[\w.-]*token[\w.-]*"\s*:\s*")((?:[^"\\]|\\.)*)(")/gi;
 const kHeaderToken = /((?:^|[\s{,])[\w.-]*token[\w.-]*:\s+)([^\s,}]+)/gim;
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-}
-
 /** Masks "token=..." in an address or query text; never throws. */
 export function maskTokenInText(text: string): string {
   return text.replace(kQueryToken, (_m, head: string, v: string) =>
@@ -67,9 +63,11 @@ export function maskLine(text: string, secrets: Iterable<string> = []): string {
     if (secret.length < 4) continue;
     const forms = new Set([secret, encodeURIComponent(secret)]);
     for (const form of forms) {
-      out = out.replace(new RegExp(escapeRegExp(form), "g"), maskSecret(secret));
+      if (out.includes(form)) out = out.split(form).join(maskSecret(secret));
     }
   }
+  // Every key pattern below holds "token" (ASCII, any case): most lines skip the expressions.
+  if (!out.toLowerCase().includes("token")) return out;
   out = maskTokenInText(out);
   out = out.replace(kJsonToken, (_m, head: string, v: string, tail: string) =>
     v.length > 0 && !v.includes(kMask) ? `${head}${maskSecret(v)}${tail}` : `${head}${v}${tail}`,
