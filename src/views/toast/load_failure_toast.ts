@@ -1,5 +1,4 @@
-import { kOfflineMessage } from "../../helper/network/tarn/tarn_transport_failure";
-import { isOnline } from "../../platform/http/connectivity";
+import { isOnline, kOfflineMessage } from "../../platform/http/connectivity";
 import { KToast } from "./toast";
 
 export const kLoadFailedMessage = "页面加载失败，请稍后重试";

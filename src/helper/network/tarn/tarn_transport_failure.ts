@@ -1,7 +1,6 @@
 import type { HttpFailure } from "../../../platform/http/http_client";
 
 export const kUnknownNetworkError = "未知网络错误";
-export const kOfflineMessage = "网络已断开,请检查网络!";
 
 function badStatusMessage(failure: HttpFailure): string {
   const response = failure.response;

@@ -1,6 +1,5 @@
-import { isOnline } from "../../../../platform/http/connectivity";
+import { isOnline, kOfflineMessage } from "../../../../platform/http/connectivity";
 import { TarnFailResult } from "../tarn_result";
-import { kOfflineMessage } from "../tarn_transport_failure";
 import type { TarnInterceptor } from "./tarn_interceptor";
 import { logger } from "../../../../platform/logger";
 
