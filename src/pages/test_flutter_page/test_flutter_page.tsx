@@ -2,14 +2,27 @@ import { useEffect } from "react";
 import { FlutterNative } from "../../config/flutter_native_manager";
 import { kDeveloperSettings } from "../../config/settings";
 import { useNavigator, type NavigatorApi } from "../../platform/navigator/navigator";
-import { AlertView } from "../../views/alert_view";
 import { AppBar } from "../../views/app_bar/app_bar";
 import { KToast } from "../../views/toast/toast";
 import styles from "./test_flutter_page.module.css";
 import { markFirstDataShown } from "../../platform/first_data_mark";
 import { logger } from "../../platform/logger";
+import { onDemand } from "../../platform/on_demand";
+import { openOnce } from "../../platform/guards";
 
 const kRed = "#f44336";
+
+// The dialog and its overlay code load on the button's tap, not with the page.
+const alertView = onDemand(() => import("../../views/alert_view"));
+
+// One tap, one dialog, also while its code loads.
+const showAlert = openOnce(async () => {
+  const { AlertView } = await alertView.load();
+  AlertView.show("内容内容内容内内容内容容内容", () => logger.info("确定"), "确定", "标题", {
+    cancelTitle: "取消",
+    onCancelCalLback: () => logger.info("取消"),
+  });
+});
 
 function actions(navigator: NavigatorApi): [string, () => void][] {
   const native = FlutterNative.instance;
@@ -29,14 +42,7 @@ function actions(navigator: NavigatorApi): [string, () => void][] {
     ],
     ["Go 内部 flutter", () => void navigator.pushNamed("about_us")],
     ["分享", () => native.pushData("share", { url: kDeveloperSettings.shareUrl() })],
-    [
-      "对话框测试",
-      () =>
-        AlertView.show("内容内容内容内内容内容容内容", () => logger.info("确定"), "确定", "标题", {
-          cancelTitle: "取消",
-          onCancelCalLback: () => logger.info("取消"),
-        }),
-    ],
+    ["对话框测试", showAlert],
     ["Show Toast", () => KToast.show({ status: "eeee" })],
     ["hide Toast", () => KToast.dismiss()],
   ];
@@ -46,7 +52,10 @@ function actions(navigator: NavigatorApi): [string, () => void][] {
 export default function FlutterTestPage() {
   const navigator = useNavigator();
   // Nothing to wait for: the buttons are the first screen.
-  useEffect(markFirstDataShown, []);
+  useEffect(() => {
+    markFirstDataShown();
+    alertView.prefetchWhenIdle();
+  }, []);
 
   return (
     <>
