@@ -2,6 +2,7 @@ import { render } from "preact";
 import { closeModuleScreen, onSystemBack, setTransparentStatusBar } from "./platform/host_view";
 import { dispatchBack } from "./platform/back_handlers";
 import { openKeyValueStore } from "./platform/kv_store";
+import { whenIdleAfterFirstData } from "./platform/first_data_mark";
 import { isEmptySize, setOnMetricsChanged, windowSize } from "./platform/window_metrics";
 import { kEntryPoints, preloadRoute, type EntryPointName } from "./route_table";
 import { entryRoute } from "./entry_point";
@@ -39,7 +40,8 @@ export function runWithOutRelesaeWhiteScreen(route: string, args: string[]): voi
   } else {
     runApp(route, args);
   }
-  void openKeyValueStore().catch(() => undefined);
+  // The store's first opening waits on the WebView's storage: it comes after the first view.
+  whenIdleAfterFirstData(() => void openKeyValueStore().catch(() => undefined));
 }
 
 type EntryPoints = Record<EntryPointName, () => void>;
