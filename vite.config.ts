@@ -4,6 +4,7 @@ import pxToViewport from "postcss-px-to-viewport-8-plugin";
 import { resolve } from "node:path";
 import { availableParallelism } from "node:os";
 import { precompress } from "./build/precompress";
+import { compileHint } from "./build/compile_hint";
 import { preloadInitialRoute } from "./build/preload_initial_route";
 import { inlineStartScript } from "./build/start_script";
 import { kStartChains } from "./bench/start_chains";
@@ -28,6 +29,8 @@ export default defineConfig({
       queries: kStartQueries,
       chains: kStartChains,
     }),
+    // The main script and the core chunk that every start runs ("module" is the page's input).
+    compileHint(["module", "core"]),
     precompress(),
   ],
   css: {
