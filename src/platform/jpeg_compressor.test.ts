@@ -3,7 +3,7 @@
 // keeps the colour of its top-left pixel, and the "JPEG" it writes says what was drawn.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { imageCompressAndGetFile } from "../pages/induction/api/image_compress";
-import { compressToJpeg, kCanvasLimit, type Size } from "./jpeg_compressor";
+import { compressCanvas, compressToJpeg, kCanvasLimit, type Size } from "./jpeg_compressor";
 
 type FakePicture = Size & { corner: string | "transparent" };
 type Written = Size & { corner: string; type: string; quality: number };
@@ -45,8 +45,14 @@ class FakeCanvas {
   getContext() {
     const context = {
       fillStyle: "",
+      globalCompositeOperation: "source-over",
+      save: () => undefined,
+      restore: () => {
+        context.globalCompositeOperation = "source-over";
+      },
       fillRect: () => {
-        this.corner = context.fillStyle;
+        const behind = context.globalCompositeOperation === "destination-over";
+        if (!behind || this.corner === "transparent") this.corner = context.fillStyle;
       },
       drawImage: (source: FakePicture) => {
         if (source.corner !== "transparent") this.corner = source.corner;
@@ -63,6 +69,10 @@ class FakeCanvas {
       quality,
     };
     return new Blob([JSON.stringify(written)], { type });
+  }
+  /** As an on-screen canvas encodes. */
+  toBlob(done: (blob: Blob | null) => void, type: string, quality: number) {
+    void this.convertToBlob({ type, quality }).then(done);
   }
 }
 
@@ -155,5 +165,27 @@ describe("compressToJpeg", () => {
   it("fails a picture the browser cannot decode, without a resize", async () => {
     const broken = new File([new Uint8Array(300_000)], "broken.jpg");
     await expect(compressToJpeg(broken, 87)).rejects.toThrow();
+  });
+});
+
+describe("compressCanvas", () => {
+  const options = { quality: 85, minWidth: 1080, minHeight: 1920 };
+  const canvasOf = (width: number, height: number, corner: string) =>
+    Object.assign(new FakeCanvas(width, height), { corner }) as unknown as HTMLCanvasElement;
+  const decodeBytes = (bytes: Uint8Array) => JSON.parse(new TextDecoder().decode(bytes)) as Written;
+
+  it.each([
+    ["a letter below the minimum: as it is", 750, 1334, "#3a2a6e", [750, 1334]],
+    ["a transparent one: white behind it", 750, 1334, "transparent", [750, 1334]],
+    ["a 3x capture: drawn down to the minimum", 1125, 2001, "#3a2a6e", [1080, 1920]],
+  ])("encodes %s", async (_, width, height, corner, [w, h]) => {
+    const written = decodeBytes(await compressCanvas(canvasOf(width, height, corner), options));
+    expect(written).toEqual({
+      width: w,
+      height: h,
+      corner: corner === "transparent" ? "#fff" : corner,
+      type: "image/jpeg",
+      quality: 0.85,
+    });
   });
 });

@@ -61,13 +61,37 @@ function fitted(source: Size, scale = 1): Size {
   return scaledSize(source, Math.min(scale, fitScale(source.width, source.height)));
 }
 
-/** A drawn canvas to JPEG bytes, without a round trip through PNG. */
+/**
+ * A canvas already at its size is encoded as it is, white painted behind what it shows: a copy
+ * onto a second canvas costs a phone's thread a tenth of a second. Undefined when it has no 2d
+ * context.
+ */
+function encodeInPlace(canvas: HTMLCanvasElement, quality: number): Promise<Blob> | undefined {
+  const context = canvas.getContext("2d");
+  if (!context) return undefined;
+  context.save();
+  context.globalCompositeOperation = "destination-over";
+  context.fillStyle = "#fff";
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.restore();
+  return new Promise((resolve, reject) => {
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error("the canvas could not be encoded"))),
+      "image/jpeg",
+      quality / 100,
+    );
+  });
+}
+
+/** A drawn canvas to JPEG bytes, without a round trip through PNG. The canvas may be changed. */
 export async function compressCanvas(
   canvas: HTMLCanvasElement,
   options: JpegOptions,
 ): Promise<Uint8Array> {
   const size = fitted(canvas, compressScale(canvas.width, canvas.height, options));
-  const blob = await toJpeg(draw(canvas, size), options.quality);
+  const asItIs = size.width === canvas.width && size.height === canvas.height;
+  const blob = await ((asItIs ? encodeInPlace(canvas, options.quality) : undefined) ??
+    toJpeg(draw(canvas, size), options.quality));
   return new Uint8Array(await blob.arrayBuffer());
 }
 

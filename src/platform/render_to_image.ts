@@ -19,11 +19,25 @@ function keepLineClamp(cloned: Node): void {
   if (lines !== "" && lines !== "none") style.setProperty("display", "-webkit-box");
 }
 
-/** Draws `node` and everything in it onto a canvas at `pixelRatio` device pixels per px. */
+export type RenderOptions = {
+  /** Device pixels per px; the device's own by default. */
+  pixelRatio?: number;
+  /**
+   * The only style properties the copy takes over, where the caller knows what its view uses:
+   * reading every property of every node is most of a capture's time on a phone.
+   */
+  styleProperties?: readonly string[];
+};
+
+/** Draws `node` and everything in it onto a canvas. */
 export async function renderToCanvas(
   node: HTMLElement,
-  pixelRatio: number = window.devicePixelRatio || 1,
+  { pixelRatio = window.devicePixelRatio || 1, styleProperties }: RenderOptions = {},
 ): Promise<HTMLCanvasElement> {
   const { domToCanvas } = await renderer.load();
-  return domToCanvas(node, { scale: pixelRatio, onCloneEachNode: keepLineClamp });
+  return domToCanvas(node, {
+    scale: pixelRatio,
+    onCloneEachNode: keepLineClamp,
+    includeStyleProperties: styleProperties ? [...styleProperties] : null,
+  });
 }

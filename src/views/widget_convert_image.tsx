@@ -11,19 +11,21 @@ export type WidgetConvertImageState = {
 
 export type WidgetConvertImageProps = {
   child: ComponentChildren;
+  /** The style properties the child's look depends on; every one when absent. */
+  styleProperties?: readonly string[];
   ref?: Ref<WidgetConvertImageState>;
 };
 
 const kJpeg = { quality: 85, minWidth: 1080, minHeight: 1920 };
 
 /** Shows its child at full height (scrolling when the page is shorter) and captures it. */
-export function WidgetConvertImage({ child, ref }: WidgetConvertImageProps) {
+export function WidgetConvertImage({ child, styleProperties, ref }: WidgetConvertImageProps) {
   const boundary = useRef<HTMLDivElement>(null);
   useImperativeHandle(ref, () => ({
     async widgetToImage() {
       const node = boundary.current;
       if (!node) throw new Error("nothing to capture");
-      return compressCanvas(await renderToCanvas(node), kJpeg);
+      return compressCanvas(await renderToCanvas(node, { styleProperties }), kJpeg);
     },
   }));
   return (

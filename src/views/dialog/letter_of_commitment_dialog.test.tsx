@@ -1,7 +1,9 @@
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanup, render, waitFor } from "@testing-library/preact";
 import { createRef } from "preact";
 import {
+  kLetterStyles,
   LetterOfCommitmentDialog,
   letterTexts,
   type LetterOfCommitmentDialogState,
@@ -42,5 +44,33 @@ describe("createPdf", () => {
     letter.current?.createPdf();
     await waitFor(() => expect(onPdfFailed).toHaveBeenCalledTimes(1));
     expect(onPdfCreated).not.toHaveBeenCalled();
+  });
+});
+
+/** The properties a sheet's rules set, shorthands as their parts, but for the skipped rules. */
+function declaredProperties(path: string, skipped: RegExp): string[] {
+  const parts: Record<string, string[]> = {
+    gap: ["row-gap", "column-gap"],
+    overflow: ["overflow-x", "overflow-y"],
+    inset: ["top", "right", "bottom", "left"],
+  };
+  const css = readFileSync(new URL(path, import.meta.url), "utf8").replace(/\/\*[^]*?\*\//g, "");
+  return [...css.matchAll(/([^{}]+)\{([^}]*)\}/g)]
+    .filter(([, selector]) => !skipped.test(selector ?? ""))
+    .flatMap(([, , body]) => [...(body ?? "").matchAll(/([-a-z]+)\s*:/g)].map((m) => m[1] ?? ""))
+    .flatMap((name) => parts[name] ?? [name]);
+}
+
+describe("kLetterStyles", () => {
+  it("holds every property the captured letter's sheets set", () => {
+    const letter = declaredProperties(
+      "./letter_of_commitment_dialog.module.css",
+      /\.(shown|hidden)\b/,
+    );
+    const boundary = declaredProperties("../widget_convert_image.module.css", /\.scroll\b/);
+    expect(letter).toContain("-webkit-line-clamp");
+    expect(
+      [...letter, ...boundary].filter((name) => !kLetterStyles.includes(name as never)),
+    ).toEqual([]);
   });
 });

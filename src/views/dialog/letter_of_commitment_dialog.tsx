@@ -45,6 +45,38 @@ export function letterTexts(data: JsonMap): LetterTexts {
   };
 }
 
+/**
+ * Every style property the letter's sheet sets (shorthands as their parts), and what it takes
+ * from the page (its font, the document's language): the capture copies these alone. A property
+ * new to the sheet goes here too.
+ */
+export const kLetterStyles = [
+  "position",
+  "top",
+  "left",
+  "width",
+  "height",
+  "box-sizing",
+  "display",
+  "align-items",
+  "justify-content",
+  "row-gap",
+  "column-gap",
+  "color",
+  "font-family",
+  "font-size",
+  "font-weight",
+  "line-height",
+  "white-space",
+  "overflow-x",
+  "overflow-y",
+  "text-align",
+  "overflow-wrap",
+  "-webkit-box-orient",
+  "-webkit-line-clamp",
+  "-webkit-locale",
+] as const;
+
 /** Writes one JPEG as a one-page A4 PDF at `path`; an existing file is kept as it is. */
 export async function writeImagesToPdf(bytes: Uint8Array, path: string): Promise<string> {
   if (TempFiles.exists(path)) return path;
@@ -96,7 +128,11 @@ export function LetterOfCommitmentDialog(props: LetterOfCommitmentDialogProps) {
   }));
   return (
     <div class={shown ? styles.shown : styles.hidden} aria-hidden="true">
-      <WidgetConvertImage ref={convert} child={<LetterView texts={letterTexts(data)} />} />
+      <WidgetConvertImage
+        ref={convert}
+        child={<LetterView texts={letterTexts(data)} />}
+        styleProperties={kLetterStyles}
+      />
     </div>
   );
 }
