@@ -16,12 +16,13 @@ import {
 
 type LetterModule = typeof import("../../../views/dialog/letter_of_commitment_dialog");
 
+const kNoLetter: JsonMap = {};
+
 export const kLetterFailed = "服务承诺书生成失败，请稍后重试";
 // From painting the letter with its new content to capturing it.
 const kCaptureDelayMs = 200;
 
 type Share = {
-  module: LetterModule;
   data: JsonMap;
   shareInfo: Record<string, string>;
   shown: boolean;
@@ -47,15 +48,6 @@ async function handOver(shareInfo: Record<string, string>, path: string): Promis
 
 const letterCode = onDemand(() => import("../../../views/dialog/letter_of_commitment_dialog"));
 
-/**
- * Fetches the letter and its renderer ahead of the first "转发给客户": over a phone's network
- * they would otherwise travel after the tap. A failure here leaves the tap to load them.
- */
-function prefetchLetter(): void {
-  letterCode.load().catch(() => undefined);
-  prefetchRenderer();
-}
-
 export type ServicePromiseShareProps = {
   /** Lays out the list with the letter under it. */
   children: (letter: ComponentChild) => ComponentChild;
@@ -67,10 +59,24 @@ export type ServicePromiseShareProps = {
  */
 export function ServicePromiseShare({ children }: ServicePromiseShareProps) {
   const [share, setShare] = useState<Share | null>(null);
+  const [module, setModule] = useState<LetterModule | null>(null);
   const letterKey = useRef<LetterOfCommitmentDialogState>(null);
   const busy = useRef(false);
   const alive = useRef(true);
-  useEffect(() => whenIdleAfterFirstData(prefetchLetter), []);
+  // The letter and its renderer are fetched ahead of the first "转发给客户", and the letter is laid
+  // out (empty) once here: over a phone's network and thread they would otherwise follow the tap.
+  // A failure here leaves the tap to load them.
+  useEffect(
+    () =>
+      whenIdleAfterFirstData(() => {
+        prefetchRenderer();
+        letterCode.load().then(
+          (loaded) => alive.current && setModule(() => loaded),
+          () => undefined,
+        );
+      }),
+    [],
+  );
   useEffect(
     () => () => {
       alive.current = false;
@@ -90,10 +96,10 @@ export function ServicePromiseShare({ children }: ServicePromiseShareProps) {
     if (Object.keys(notification.data).length === 0 || busy.current) return true;
     busy.current = true;
     letterCode.load().then(
-      (module) => {
+      (loaded) => {
         if (!alive.current) return;
+        setModule(() => loaded);
         setShare((s) => ({
-          module,
           data: notification.data,
           shareInfo: notification.shareInfo,
           shown: true,
@@ -120,12 +126,12 @@ export function ServicePromiseShare({ children }: ServicePromiseShareProps) {
     );
   };
 
-  const Letter = share?.module.LetterOfCommitmentDialog;
-  const letter = share && Letter && (
+  const Letter = module?.LetterOfCommitmentDialog;
+  const letter = Letter && (
     <Letter
       ref={letterKey}
-      data={share.data}
-      shown={share.shown}
+      data={share?.data ?? kNoLetter}
+      shown={share?.shown ?? false}
       onPdfCreated={onPdfCreated}
       onPdfFailed={() => finish(true)}
     />
