@@ -1,7 +1,7 @@
 // The sections' pickers. Each waits for its reference data (one request when the cache is
-// empty) and opens nothing, quietly, when it could not be loaded: the next tap asks again.
+// empty) and opens nothing, quietly, when it could not be loaded: the next tap asks again. The
+// area table and the multi-select sheet load with their first opening.
 import { h } from "preact";
-import { AreaAllDataManager } from "../../../data/area_all_data";
 import { DirectoryDataManager } from "../../../data/local_data";
 import type { DirectoryDetailInfo } from "../../../data/models/directory_detail_info";
 import { openOnce } from "../../../platform/guards";
@@ -10,7 +10,6 @@ import { openBirthdayPicker } from "../../../views/picker/birthday_picker";
 import { loadPicker } from "../../../views/picker/load_picker";
 import type { PickerResult } from "../../../views/picker/picker_result";
 import type { SectionData } from "./calc_size";
-import { CheckBoxContent } from "./item_widget/checkbox_content";
 import { dayNamesOf, dayValues, hundredYearsToToday } from "./models/picked_date";
 
 /** A section's values and the way it stores a choice (`useFormData`). */
@@ -42,6 +41,7 @@ export async function openAreaPicker(
   cityName: unknown,
   onPick: (result: PickerResult) => void,
 ): Promise<ModalRouteApi | undefined> {
+  const { AreaAllDataManager } = await import("../../../data/area_all_data");
   await AreaAllDataManager.getAreaDataInfo();
   if (AreaAllDataManager.isDataEmpty()) return undefined;
   const { PickerView, AreaAll, showModalBottomSheetDialog } = await loadPicker();
@@ -76,7 +76,10 @@ export async function openMultiSelect(
 ): Promise<ModalRouteApi | undefined> {
   await DirectoryDataManager.getDirectoryDataInfo();
   if (DirectoryDataManager.isEmpty()) return undefined;
-  const { showModalBottomSheetDialog } = await loadPicker();
+  const [{ showModalBottomSheetDialog }, { CheckBoxContent }] = await Promise.all([
+    loadPicker(),
+    import("./item_widget/checkbox_content"),
+  ]);
   const route: ModalRouteApi = await showModalBottomSheetDialog(
     h(CheckBoxContent, {
       title,

@@ -1,15 +1,11 @@
-import { createRef, h } from "preact";
-import { useMemo, useRef } from "react";
+import { createRef } from "preact";
+import { useEffect, useMemo, useRef } from "react";
 import { kScale } from "../../../config/const";
-import { hostPageTap } from "../../../helper/host_page_opener";
 import { useInFlight } from "../../../platform/guards";
 import { logger } from "../../../platform/logger";
+import { onDemand } from "../../../platform/on_demand";
 import { kEaseIn, tween } from "../../../platform/swipe/tween";
-import { ImproveInformationChild } from "../../../views/center_dialog/center_child/improve_information_child";
-import { CenterDialog } from "../../../views/center_dialog/center_dialog";
-import { openBottomSheet } from "../../../views/overlay/bottom_sheet";
 import { KToast } from "../../../views/toast/toast";
-import { startSigning } from "../sign_contract";
 import { informationTaken } from "../steps_done";
 import { submissionAccepted } from "../submission_outcome";
 import { api_submit_info } from "./api/api";
@@ -18,21 +14,8 @@ import { collectSubmission, scrollTarget } from "./models/submission";
 
 const kScrollMs = 300;
 
-/** The success sheet: it cannot be closed, and "立即签约" starts signing (once at a time). */
-function showSuccessDialog(): void {
-  void openBottomSheet(
-    h(CenterDialog, {
-      width: kScale(303),
-      child: h(ImproveInformationChild, { onSign: () => void hostPageTap(startSigning) }),
-    }),
-    {
-      backgroundColor: 0x00000000,
-      isScrollControlled: true,
-      isDismissible: false,
-      enableDrag: false,
-    },
-  );
-}
+// The success sheet and the signing it starts load on the submit (fetched once the form shows).
+const successDialog = onDemand(() => import("./success_dialog"));
 
 /** The form's sections, its scroll view and "提交信息". */
 export function useImproveInformation() {
@@ -41,6 +24,7 @@ export function useImproveInformation() {
   const scroller = useRef<HTMLDivElement>(null);
   const stopScroll = useRef<() => void>(undefined);
   const { run } = useInFlight();
+  useEffect(() => successDialog.prefetchWhenIdle(), []);
 
   const scrollTo = (failedIndex: number) => {
     const view = scroller.current;
@@ -68,7 +52,9 @@ export function useImproveInformation() {
     logger.detail("saveCompletedUserEntryInfo:", submission.body);
     void run(async () => {
       const step = { send: () => api_submit_info(submission.body), passed: informationTaken };
-      if (await submissionAccepted(step)) showSuccessDialog();
+      if (await submissionAccepted(step)) {
+        await successDialog.use(({ showSuccessDialog }) => showSuccessDialog());
+      }
     });
   };
 
