@@ -1,6 +1,7 @@
-import emptyMark from "../../../assets/images/ic_single_empty_check.svg";
-import errorMark from "../../../assets/images/ic_single_error_check.svg";
-import successMark from "../../../assets/images/ic_single_success_check.svg";
+import emptyMark from "../../../assets/images/ic_single_empty_check.svg?raw";
+import errorMark from "../../../assets/images/ic_single_error_check.svg?raw";
+import successMark from "../../../assets/images/ic_single_success_check.svg?raw";
+import { InlineIcon } from "../../../views/icon/inline_icon";
 import { optionMark, type QuestionOption } from "./examination_model";
 import styles from "./examination_page.module.css";
 
@@ -39,7 +40,7 @@ export function CheckSingleWidget({
               onChanged(option.key);
             }}
           >
-            <img class={styles.mark} src={kMarks[mark]} alt="" />
+            <InlineIcon svg={kMarks[mark]} class={styles.mark} />
             <span>{option.value}</span>
           </button>
         );

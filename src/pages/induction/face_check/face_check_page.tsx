@@ -1,10 +1,11 @@
 import { useEffect, useState } from "react";
 import checkSelected from "../../../assets/images/check_selected.svg";
-import checkTips from "../../../assets/images/check_tips.svg";
-import personCheck from "../../../assets/images/person_check.svg";
+import checkTips from "../../../assets/images/check_tips.svg?raw";
+import personCheck from "../../../assets/images/person_check.svg?raw";
 import { hostPageTap } from "../../../helper/host_page_opener";
 import { useNavigator } from "../../../platform/navigator/navigator";
 import { onDemand } from "../../../platform/on_demand";
+import { InlineIcon } from "../../../views/icon/inline_icon";
 import { KToast } from "../../../views/toast/toast";
 import { HostBootstrap } from "../use_host_bootstrap";
 import { StepPage } from "../views/step_page";
@@ -42,8 +43,13 @@ export function FaceCheckPage() {
       >
         <section class={`${frame.card} ${styles.card}`}>
           <h2 class={frame.cardHeading}>为确保本人操作，请进行人脸验证</h2>
-          <img class={styles.person} src={personCheck} alt="人脸识别示意" />
-          <img class={styles.tips} src={checkTips} alt="人脸识别提示" />
+          {/* Drawn in the page: an <img> of an SVG is a document of its own. */}
+          <div class={styles.person} role="img" aria-label="人脸识别示意">
+            <InlineIcon svg={personCheck} class={styles.fill} />
+          </div>
+          <div class={styles.tips} role="img" aria-label="人脸识别提示">
+            <InlineIcon svg={checkTips} class={styles.fill} />
+          </div>
           <div class={styles.consent}>
             <button
               type="button"

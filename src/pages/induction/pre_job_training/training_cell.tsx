@@ -1,4 +1,5 @@
-import bookIcon from "../../../assets/images/book_icon.svg";
+import bookIcon from "../../../assets/images/book_icon.svg?raw";
+import { InlineIcon } from "../../../views/icon/inline_icon";
 import styles from "./pre_job_training_page.module.css";
 
 export type TrainingCellProps = { title: string; onTap: () => void };
@@ -8,7 +9,7 @@ export function TrainingCell({ title, onTap }: TrainingCellProps) {
   return (
     <section class={styles.cell} aria-label={title}>
       <p class={styles.cellLabel}>
-        <img src={bookIcon} alt="" class={styles.book} />
+        <InlineIcon svg={bookIcon} class={styles.book} />
         培训内容
       </p>
       <div class={styles.cellRow}>

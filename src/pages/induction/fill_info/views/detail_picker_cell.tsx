@@ -1,5 +1,6 @@
 import { hideKeyboard } from "../../../../platform/keyboard";
-import arrow from "../../../../assets/images/ic_arrow_forward.svg";
+import arrow from "../../../../assets/images/ic_arrow_forward.svg?raw";
+import { InlineIcon } from "../../../../views/icon/inline_icon";
 import styles from "./detail_cell.module.css";
 
 export type DetailPickerCellProps = {
@@ -22,7 +23,7 @@ export function DetailPickerCell({ title, value, onTap }: DetailPickerCellProps)
     >
       <span class={styles.title}>{title}</span>
       <span class={styles.value}>{value}</span>
-      <img class={styles.arrow} src={arrow} alt="" />
+      <InlineIcon svg={arrow} class={styles.arrow} />
     </button>
   );
 }
