@@ -19,7 +19,11 @@ export function wireKeys(map: Record<string, unknown>): string[] {
 }
 
 const kNumber = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-const kWhitespace = /[ \t\n\r]*/y;
+const kLiterals = new Map<string | undefined, readonly [string, boolean | null]>([
+  ["t", ["true", true]],
+  ["f", ["false", false]],
+  ["n", ["null", null]],
+]);
 
 class Parser {
   private at = 0;
@@ -41,9 +45,9 @@ class Parser {
   }
 
   private skip(): void {
-    kWhitespace.lastIndex = this.at;
-    kWhitespace.exec(this.text);
-    this.at = kWhitespace.lastIndex;
+    let c = this.text.charCodeAt(this.at);
+    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09)
+      c = this.text.charCodeAt(++this.at);
   }
 
   private value(): unknown {
@@ -52,15 +56,10 @@ class Parser {
     if (c === "{") return this.object();
     if (c === "[") return this.array();
     if (c === '"') return this.string();
-    for (const [word, literal] of [
-      ["true", true],
-      ["false", false],
-      ["null", null],
-    ] as const) {
-      if (this.text.startsWith(word, this.at)) {
-        this.at += word.length;
-        return literal;
-      }
+    const literal = kLiterals.get(c);
+    if (literal !== undefined && this.text.startsWith(literal[0], this.at)) {
+      this.at += literal[0].length;
+      return literal[1];
     }
     kNumber.lastIndex = this.at;
     const match = kNumber.exec(this.text);
@@ -72,14 +71,17 @@ class Parser {
   private string(): string {
     const start = this.at;
     let i = start + 1;
+    let plain = true;
     for (;;) {
       const c = this.text.charCodeAt(i);
       if (Number.isNaN(c)) this.fail();
       if (c === 0x22) break;
+      if (c === 0x5c || c < 0x20) plain = false;
       i += c === 0x5c ? 2 : 1;
     }
     this.at = i + 1;
-    // The standard parser checks the escapes and control characters.
+    if (plain) return this.text.slice(start + 1, i);
+    // The standard parser checks the escapes and refuses control characters.
     return JSON.parse(this.text.slice(start, this.at)) as string;
   }
 
@@ -102,12 +104,15 @@ class Parser {
       const value = this.value();
       // A repeated key keeps its first place and its last value, as JSON.parse does.
       if (!Object.hasOwn(out, key)) order.push(key);
-      Object.defineProperty(out, key, {
-        value,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
+      // "__proto__" would set the prototype: it becomes an own key, as JSON.parse makes it.
+      if (key === "__proto__") {
+        Object.defineProperty(out, key, {
+          value,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      } else out[key] = value;
       this.skip();
       const next = this.text[this.at++];
       if (next === "}") return out;

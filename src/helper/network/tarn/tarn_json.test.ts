@@ -75,12 +75,25 @@ describe("decodeJson keeps the order of the text", () => {
     expect(Object.getOwnPropertySymbols({ ...decoded })).toEqual([]);
   });
 
-  it.each(['{"2": 1,}', '{"2" 1}', '{"2": "a\\u00"}', '{"2": 01}', '["2": 1]'])(
-    "refuses %j",
-    (text) => {
-      expect(() => decodeJson(text)).toThrow(SyntaxError);
-    },
-  );
+  it("decodes escapes, and texts and literals beside them, as JSON.parse does", () => {
+    const text = '{"2": "a\\"b\\\\c\\u4e2d\\n", "1": ["中文", true, false, null, ""], "3": {}}';
+    const decoded = decodeJson(text) as Record<string, unknown>;
+    expect(decoded).toEqual(JSON.parse(text));
+    expect(wireKeys(decoded)).toEqual(["2", "1", "3"]);
+  });
+
+  it.each([
+    '{"2": 1,}',
+    '{"2" 1}',
+    '{"2": "a\\u00"}',
+    '{"2": 01}',
+    '["2": 1]',
+    '{"2": "a\nb"}',
+    '{"2": tru}',
+    '{"2": nul',
+  ])("refuses %j", (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
 
   it("gives maps that were not decoded their own order", () => {
     expect(wireKeys({ b: 1, a: 2 })).toEqual(["b", "a"]);
