@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -57,9 +58,15 @@ type SectionsProps = {
 
 /**
  * The six sections of one loaded draft, in order; keyed by the draft, so each starts anew. The
- * certificate and the covers sit below the first screen: they come once it is painted.
+ * certificate and the covers sit below the first screen: they come once it is painted. Memoized:
+ * the page's own changes (its load status, the total, the keyboard) do not redraw them.
  */
-function PlanBookSections({ page, callbacks, content, pcId }: SectionsProps) {
+const PlanBookSections = memo(function PlanBookSections({
+  page,
+  callbacks,
+  content,
+  pcId,
+}: SectionsProps) {
   const { record, certificateConfig, keys } = content;
   const titles = useMemo(() => planTitleValues(record), [record]);
   const quickSchemeUuid = page.state.quickSchemeUuid;
@@ -107,7 +114,7 @@ function PlanBookSections({ page, callbacks, content, pcId }: SectionsProps) {
       </BelowFirstView>
     </>
   );
-}
+});
 
 /** The plan-book editor at "make_plan_book". */
 export default function PlanBookPage() {

@@ -116,18 +116,42 @@ function applyRelationValues(s: ApplicationState, next: ApplicantRelationValues)
   s.values.applicantSex = integerOrNull(next.applicantSex) ?? s.values.applicantSex;
 }
 
+/** The option lists and the draft's relation. */
+function takeDictionaries(s: ApplicationState): void {
+  const genders = DirectoryDataManager.getDirectoryData(kDictNo.gender);
+  const relations = DirectoryDataManager.getDirectoryData(kDictNo.familyRelation);
+  if (genders) s.genderOptions = genderOptionsOf(genders.values());
+  if (relations) s.relationOptions = relationOptionsOf(relations.values());
+  if (s.relationOptions.length > 0 && s.values.applicantBirthday !== "") {
+    const loaded = loadedApplicantRelation(
+      relationValuesOf(s),
+      s.values.applicantBirthday,
+      s.relationOptions,
+      s.genderOptions,
+    );
+    applyRelationValues(s, loaded);
+    s.genderIndex = indexOfId(s.genderOptions, String(s.values.applicantSex), s.genderIndex);
+  }
+}
+
 /** Whether the applicant is the insured, and otherwise the relation, gender and age. */
 export function ApplicationItem(props: ApplicationItemProps) {
   const { ref, title, rangeApplicationDate, nowDate } = props;
   const dispatch = usePlanBookNotificationDispatcher();
-  const [s] = useState<ApplicationState>(() => ({
-    values: valuesOf(props),
-    genderOptions: [],
-    relationOptions: [],
-    genderIndex: 0,
-    currentRelationshipTitle: "",
-    revision: props.revision,
-  }));
+  // Dictionaries already in draw the block in its first render; else it waits for them.
+  const [cached] = useState(() => !DirectoryDataManager.isEmpty());
+  const [s] = useState<ApplicationState>(() => {
+    const state: ApplicationState = {
+      values: valuesOf(props),
+      genderOptions: [],
+      relationOptions: [],
+      genderIndex: 0,
+      currentRelationshipTitle: "",
+      revision: props.revision,
+    };
+    if (cached) takeDictionaries(state);
+    return state;
+  });
   const [, setTick] = useState(0);
   const rebuild = () => setTick((t) => t + 1);
   const uploadMap = useRef<Partial<ApplicantUploadData>>({}).current;
@@ -158,24 +182,11 @@ export function ApplicationItem(props: ApplicationItemProps) {
     if (!s.values.isSameGuy) reportRelation(currentGenderId());
   };
 
-  // Loading: the option lists and the draft's relation.
   useLayoutEffect(() => {
+    if (cached) return;
     DirectoryDataManager.getDirectory(() => {
       if (!mounted.current) return;
-      const genders = DirectoryDataManager.getDirectoryData(kDictNo.gender);
-      const relations = DirectoryDataManager.getDirectoryData(kDictNo.familyRelation);
-      if (genders) s.genderOptions = genderOptionsOf(genders.values());
-      if (relations) s.relationOptions = relationOptionsOf(relations.values());
-      if (s.relationOptions.length > 0 && s.values.applicantBirthday !== "") {
-        const loaded = loadedApplicantRelation(
-          relationValuesOf(s),
-          s.values.applicantBirthday,
-          s.relationOptions,
-          s.genderOptions,
-        );
-        applyRelationValues(s, loaded);
-        resetCheckSexData(String(s.values.applicantSex));
-      }
+      takeDictionaries(s);
       rebuild();
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at creation; `s` is the section's own ref

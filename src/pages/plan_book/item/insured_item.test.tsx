@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, within } from "@testing-library/preact";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import { createRef } from "preact";
 import { DirectoryDataManager } from "../../../data/local_data";
 import { setUpOverlayTests } from "../../../platform/overlay/overlay_test_setup";
@@ -83,6 +83,26 @@ async function chooseRelation(from: string, to: string) {
 }
 
 describe("InsuredItem", () => {
+  it("without the dictionaries yet, waits for them and then shows what a start with them shows", () => {
+    const { upload: cachedUpload } = renderInsured();
+    const shown = [checked(insuredGender()), checked(applicantGender())];
+    const expected = cachedUpload();
+    cleanup();
+    DirectoryDataManager.DIRECTORY_MAP.clear();
+    let answer: (() => void) | undefined;
+    vi.spyOn(DirectoryDataManager, "requestAllDirectoryData4Server").mockImplementation(
+      (callback) => void (answer = callback),
+    );
+    const { upload } = renderInsured();
+    expect(screen.queryAllByRole("radiogroup", { name: "性别" })).toEqual([]);
+    act(() => {
+      fillFamilyDictionaries();
+      answer?.();
+    });
+    expect([checked(insuredGender()), checked(applicantGender())]).toEqual(shown);
+    expect(upload()).toEqual(expected);
+  });
+
   it("opens a son's draft locked, without correcting a stored female gender", () => {
     const { upload } = renderInsured({ familyMemberRelation: "3", gender: "2" });
     expect(checked(insuredGender())).toEqual(["女"]);

@@ -67,11 +67,38 @@ function initialState(info: MakePlanProductEditEntity): InsuredState {
   };
 }
 
+/** The gender options, the lock of the draft's relation and the birthday ranges. */
+function takeDictionaries(s: InsuredState, info: MakePlanProductEditEntity): void {
+  const genders = DirectoryDataManager.getDirectoryData(kDictNo.gender);
+  const relations = DirectoryDataManager.getDirectoryData(kDictNo.familyRelation);
+  s.genderOptions = genderOptionsOf(genders?.values() ?? []);
+  s.applicantSnapshot = [
+    s.familyMemberRelation,
+    String(s.applicantSex),
+    s.applicantBirthday,
+    String(s.applicantAge),
+  ];
+  // The gender itself is corrected only when the applicant reports the relation again.
+  if (isLockingRelation(s.familyMemberRelation, relations?.values() ?? [])) {
+    s.isGenderLocked = true;
+  }
+  s.genderIndex = indexOfId(s.genderOptions, info.gender ?? "", s.genderIndex);
+  const ranges = birthdayRanges(info.nowDate ?? "");
+  s.rangeDate = ranges.rangeDate;
+  s.rangeApplicationDate = ranges.rangeApplicationDate;
+}
+
 /** "被保人信息": the insured's gender and age, with the applicant block inside. */
 export function InsuredItem(props: InsuredItemProps) {
   const { ref, titles, info, onExtendFamily } = props;
   const dispatch = usePlanBookNotificationDispatcher();
-  const [s] = useState(() => initialState(info));
+  // Dictionaries already in draw the section in its first render; else it waits for them.
+  const [cached] = useState(() => !DirectoryDataManager.isEmpty());
+  const [s] = useState(() => {
+    const state = initialState(info);
+    if (cached) takeDictionaries(state, info);
+    return state;
+  });
   // Every rebuild of the section is a new revision, which the applicant block takes up.
   const [revision, setRevision] = useState(0);
   const rebuild = () => setRevision((r) => r + 1);
@@ -91,27 +118,11 @@ export function InsuredItem(props: InsuredItemProps) {
   const notifyAdaptability = () =>
     dispatch(new PlanBookNotification({ type: NotificationType.adaptability }));
 
-  // Loading: the gender options, the lock of the draft's relation and the birthday ranges.
   useLayoutEffect(() => {
+    if (cached) return;
     DirectoryDataManager.getDirectory(() => {
       if (!mounted.current) return;
-      const genders = DirectoryDataManager.getDirectoryData(kDictNo.gender);
-      const relations = DirectoryDataManager.getDirectoryData(kDictNo.familyRelation);
-      s.genderOptions = genderOptionsOf(genders?.values() ?? []);
-      s.applicantSnapshot = [
-        s.familyMemberRelation,
-        String(s.applicantSex),
-        s.applicantBirthday,
-        String(s.applicantAge),
-      ];
-      // The gender itself is corrected only when the applicant reports the relation again.
-      if (isLockingRelation(s.familyMemberRelation, relations?.values() ?? [])) {
-        s.isGenderLocked = true;
-      }
-      resetIndex(latest.current.info.gender ?? "");
-      const ranges = birthdayRanges(latest.current.info.nowDate ?? "");
-      s.rangeDate = ranges.rangeDate;
-      s.rangeApplicationDate = ranges.rangeApplicationDate;
+      takeDictionaries(s, latest.current.info);
       rebuild();
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at creation; `s` is the section's own ref

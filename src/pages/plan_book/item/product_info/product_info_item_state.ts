@@ -45,8 +45,6 @@ export type ProductInfoItemDeps = {
 export type ProductSectionView = {
   productList: Product[];
   isSingleProduct: boolean;
-  /** The host app's version with "_" for "."; empty until (and unless) the host told it. */
-  appVersion: string;
 };
 
 /**
@@ -55,6 +53,11 @@ export type ProductSectionView = {
  * change in place, and every change ends in a redraw.
  */
 export class ProductInfoItemState extends Store<ProductSectionView> {
+  /**
+   * The host app's version with "_" for "."; empty until (and unless) the host told it. Only a
+   * tap reads it, so its answer redraws nothing.
+   */
+  appVersion = "";
   /** Filled by every `getUploadData`, the same map each time. */
   readonly uploadMap: ProductUploadData = { list: [], needSelectArea: false };
   /** The insured as the section last knew him: age, and gender as a code. */
@@ -78,7 +81,7 @@ export class ProductInfoItemState extends Store<ProductSectionView> {
       MakePlanProductInfoEntity.fromJson(p.toJson()),
     );
     dealAnnualPremium(productList);
-    super({ productList, isSingleProduct: productList.length === 1, appVersion: "" });
+    super({ productList, isSingleProduct: productList.length === 1 });
     this.props = props;
     this.dispatch = dispatch;
     this.nextFrame = deps.nextFrame ?? ((callback) => requestAnimationFrame(() => callback()));
@@ -93,10 +96,6 @@ export class ProductInfoItemState extends Store<ProductSectionView> {
 
   get isSingleProduct(): boolean {
     return this.state.isSingleProduct;
-  }
-
-  get appVersion(): string {
-    return this.state.appVersion;
   }
 
   /** A product's fields changed in place: a new state object draws them. */
@@ -118,7 +117,7 @@ export class ProductInfoItemState extends Store<ProductSectionView> {
       (info) => {
         const version = info.appVersion;
         if (this.disposed || typeof version !== "string") return;
-        this.setState({ appVersion: version.replaceAll(".", "_") });
+        this.appVersion = version.replaceAll(".", "_");
       },
       () => undefined,
     );
