@@ -1,3 +1,4 @@
+import { useEffect, useState } from "react";
 import { whenIdleAfterFirstData } from "./first_data_mark";
 import { reportLoadFailure } from "./load_failure";
 
@@ -11,15 +12,24 @@ export type OnDemand<T> = {
   use(task: (module: T) => unknown): Promise<void>;
   /** Starts the load once the screen is idle after its first data; a failure waits for a tap. */
   prefetchWhenIdle(): void;
+  /** The module once it has arrived. */
+  peek(): T | undefined;
 };
 
 export function onDemand<T>(importer: () => Promise<T>): OnDemand<T> {
   let pending: Promise<T> | undefined;
+  let arrived: { module: T } | undefined;
   const load = () =>
-    (pending ??= importer().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
+    (pending ??= importer().then(
+      (module) => {
+        arrived = { module };
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
   return {
     load,
     // A task that fails ends as a load that failed: every caller drops the promise.
@@ -30,5 +40,27 @@ export function onDemand<T>(importer: () => Promise<T>): OnDemand<T> {
         })
         .catch((error: unknown) => reportLoadFailure(error)),
     prefetchWhenIdle: () => whenIdleAfterFirstData(() => void load().catch(() => undefined)),
+    peek: () => arrived?.module,
   };
+}
+
+/**
+ * A view's part whose code loads on demand: the module once it is there, loaded while `wanted`
+ * (at once when it had arrived before). A failed load is reported; the next `wanted` tries again.
+ */
+export function useOnDemand<T>(module: OnDemand<T>, wanted: boolean): T | undefined {
+  const [, arrived] = useState(0);
+  const ready = module.peek();
+  useEffect(() => {
+    if (!wanted || ready !== undefined) return;
+    let alive = true;
+    module.load().then(
+      () => alive && arrived((n) => n + 1),
+      (error: unknown) => reportLoadFailure(error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [module, wanted, ready]);
+  return ready;
 }

@@ -11,10 +11,8 @@ import {
 import { useKeyboardInsets, type KeyboardInsets } from "../../platform/keyboard";
 import { useStore } from "../../platform/store";
 import { AppBar } from "../../views/app_bar/app_bar";
-import { BelowFirstView } from "../../views/layout/below_first_view";
 import { PlanInfoItem } from "../plan_book/item/plan_info_item";
-import { PracticingCertificateItem } from "../plan_book/item/practicing_certificate_item";
-import { TemplateItem } from "../plan_book/item/template_item";
+import { CertificateAndCover } from "../plan_book/item/certificate_and_cover";
 import { PlanType } from "../plan_book/models/plan_type";
 import { PlanBookNotificationListener } from "../plan_book/notify/plan_book_notification";
 import { onDemand } from "../../platform/on_demand";
@@ -138,14 +136,14 @@ export default function FamilyPlanPage() {
                 isModifyTitle={titles.isModifyTitle}
                 planType={PlanType.family}
               />
-              <BelowFirstView>
-                <PracticingCertificateItem
-                  ref={page.certificate}
-                  data={state.occupationDisplayConfig}
-                  title="执业资格证"
-                />
-                <TemplateItem ref={page.template} title="选择封面" />
-              </BelowFirstView>
+              <CertificateAndCover
+                certificate={{
+                  ref: page.certificate,
+                  data: state.occupationDisplayConfig,
+                  title: "执业资格证",
+                }}
+                cover={{ ref: page.template, title: "选择封面" }}
+              />
             </div>
             <div class={styles.divider} />
             <TotalPriceBar totalPrice={state.totalPrice} hidden={page.bottomBarHidden}>

@@ -16,18 +16,16 @@ import {
 import { useKeyboardInsets, type KeyboardInsets } from "../../platform/keyboard";
 import { TransitionAnimationUtil } from "../../util/transition_animation_util";
 import { AppBar } from "../../views/app_bar/app_bar";
-import { BelowFirstView } from "../../views/layout/below_first_view";
 import deleteIcon from "../../assets/images/app_ic_delete_plan.svg?raw";
 import { planTitleValues } from "./controller/draft_record";
 import { PlanBookController, type PlanBookContent } from "./controller/plan_book_controller";
 import { leavePlanBook } from "./controller/plan_book_leave";
 import { sectionCallbacks, type SectionCallbacks } from "./controller/section_callbacks";
 import { AddProductItem } from "./item/add_product_item";
+import { CertificateAndCover } from "./item/certificate_and_cover";
 import { InsuredItem } from "./item/insured_item";
 import { PlanInfoItem } from "./item/plan_info_item";
-import { PracticingCertificateItem } from "./item/practicing_certificate_item";
 import { ProductInfoItem } from "./item/product_info_item";
-import { TemplateItem } from "./item/template_item";
 import { PlanType } from "./models/plan_type";
 import { PlanBookNotificationListener } from "./notify/plan_book_notification";
 import { sectionTitles } from "./plan_book_sections";
@@ -104,14 +102,14 @@ const PlanBookSections = memo(function PlanBookSections({
         onFocusChange={callbacks.onFocusChange}
         planType={PlanType.normal}
       />
-      <BelowFirstView>
-        <PracticingCertificateItem
-          ref={keys.practicingCertificate}
-          data={certificateConfig}
-          title={sectionTitles[4].title}
-        />
-        <TemplateItem ref={keys.template} title={sectionTitles[5].title} />
-      </BelowFirstView>
+      <CertificateAndCover
+        certificate={{
+          ref: keys.practicingCertificate,
+          data: certificateConfig,
+          title: sectionTitles[4].title,
+        }}
+        cover={{ ref: keys.template, title: sectionTitles[5].title }}
+      />
     </>
   );
 });

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, within } from "@testing-library/preact";
 import { FlutterNative } from "../../../config/flutter_native_manager";
 import { TarnSuccessResult } from "../../../helper/network/tarn/tarn_result";
 import { settleOverlay, setUpOverlayTests } from "../../../platform/overlay/overlay_test_setup";
 import { api_scheme_display } from "../api/api";
+import { benefitDetail } from "../item_widget/benefit_demonstration_item";
 import { MakePlanProductInfoEntity } from "../models/make_plan_product_info_entity";
 import { PlanType } from "../models/plan_type";
 import {
@@ -18,6 +19,8 @@ import { sectionProps } from "./product_info/testing/section_props";
 vi.mock("../api/api", () => ({ api_product_info2: vi.fn(), api_scheme_display: vi.fn() }));
 
 setUpOverlayTests();
+// The open benefit panel draws at once, as on a page that fetched it while idle.
+beforeAll(() => benefitDetail.load());
 
 type Fields = Partial<MakePlanProductInfoEntity>;
 const product = (fields: Fields) => MakePlanProductInfoEntity.fromJson(fields);

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import {
   BenefitDemonstrationItem,
+  benefitDetail,
   type BenefitDemonstrationItemProps,
 } from "./benefit_demonstration_item";
 
@@ -35,7 +36,17 @@ const slider = () => screen.getByRole("slider", { name: "年龄" });
 const sentence = () => screen.getByText(/当被保人在/).textContent;
 const valueOf = (name: string) => screen.getByText(name).nextElementSibling?.textContent;
 
+describe("BenefitDemonstrationItem, its open panel's code not yet loaded", () => {
+  it("shows the header at once and the table once the code has arrived", async () => {
+    renderPanel();
+    expect(header().getAttribute("aria-expanded")).toBe("true");
+    expect(await screen.findByText(/当被保人在/)).toBeTruthy();
+  });
+});
+
 describe("BenefitDemonstrationItem", () => {
+  beforeAll(() => benefitDetail.load());
+
   it("collapsed and never fetched, a header tap only asks for the rows", () => {
     const onLoad = vi.fn();
     renderPanel({ profitList: [], isExpanded: false, isModify: true, onLoad });

@@ -1,12 +1,14 @@
-import { useReducer, useRef } from "react";
+import { useEffect, useReducer, useRef } from "react";
 import downArrow from "../../../assets/images/ic_down_solid_arrow.svg?raw";
 import upArrow from "../../../assets/images/ic_up_solid_arrow.svg?raw";
-import { AgeSlider } from "./age_slider";
-import { initProfits, lineText, type BenefitView, type ProfitLine } from "./benefit_profits";
-import { ageSliderRange, shownRowIndex } from "./slider_math";
+import { initProfits, type BenefitView } from "./benefit_profits";
 import styles from "./benefit_demonstration_item.module.css";
 import { logger } from "../../../platform/logger";
+import { onDemand, useOnDemand } from "../../../platform/on_demand";
 import { InlineIcon } from "../../../views/icon/inline_icon";
+
+/** The open panel's table and slider: loaded once the page is idle, or when the panel opens. */
+export const benefitDetail = onDemand(() => import("./benefit_detail"));
 
 export type BenefitDemonstrationItemProps = {
   /** The fetched rows, one per policy year; empty until fetched. */
@@ -20,15 +22,6 @@ export type BenefitDemonstrationItemProps = {
   /** Asks the card to fetch the rows. */
   onLoad: () => void;
 };
-
-function ProfitDetail({ line }: { line: ProfitLine }) {
-  return (
-    <div class={styles.line}>
-      <span class={styles.lineName}>{lineText(line.profitName) ?? "- -"}</span>
-      <span class={styles.lineValue}>{lineText(line.profitValue) ?? "- -"}</span>
-    </div>
-  );
-}
 
 /**
  * "查看动态利益演示": a collapsible table of one policy year, chosen with an age slider. Each
@@ -47,7 +40,9 @@ export function BenefitDemonstrationItem(props: BenefitDemonstrationItemProps) {
   }
   const state = view.current;
   const rowCount = state.profitRows.length;
-  const range = ageSliderRange(age, rowCount);
+  const open = state.isExpanded && rowCount > 0;
+  const detail = useOnDemand(benefitDetail, open);
+  useEffect(() => benefitDetail.prefetchWhenIdle(), []);
 
   const onHeaderTap = () => {
     if (!state.isExpanded && state.isModify) {
@@ -63,7 +58,6 @@ export function BenefitDemonstrationItem(props: BenefitDemonstrationItemProps) {
     redraw(0);
   };
 
-  const row = state.profitRows[shownRowIndex(state.sNum, state.min, rowCount)] ?? [];
   return (
     <div class={styles.panel} onClick={(event) => event.stopPropagation()}>
       <button
@@ -75,32 +69,7 @@ export function BenefitDemonstrationItem(props: BenefitDemonstrationItemProps) {
         查看动态利益演示
         <InlineIcon svg={state.isExpanded ? upArrow : downArrow} class={styles.arrow} />
       </button>
-      {state.isExpanded && rowCount > 0 && (
-        <div class={styles.body}>
-          <p class={styles.sentence}>
-            当被保人在 <span class={styles.age}>{state.currentCheckAge}</span> 岁时
-          </p>
-          {row.map((line, index) => (
-            <ProfitDetail key={index} line={line} />
-          ))}
-          <p class={styles.sliderLabel}>年龄</p>
-          <div class={styles.sliderBox}>
-            <AgeSlider
-              name="年龄"
-              range={range}
-              value={state.sNum}
-              labels={state.ageLabels}
-              onChanged={onSlide}
-              onChangeStart={(value) => logger.info(`Started at ${value}`)}
-              onChangeEnd={(value) => logger.info(`Ended on ${value}`)}
-            />
-            <div class={styles.ends}>
-              <span>{state.ageLabels[0]}</span>
-              <span>{state.ageLabels[rowCount - 1]}</span>
-            </div>
-          </div>
-        </div>
-      )}
+      {open && detail && <detail.BenefitDetail view={state} age={age} onSlide={onSlide} />}
     </div>
   );
 }
