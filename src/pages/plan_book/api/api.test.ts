@@ -14,14 +14,16 @@ import {
   api_detail_product_plan,
   api_edit_product_plan,
   api_init_product_plan,
-  api_insuranceCompanyList,
-  api_makePlanProductList,
   api_product_info2,
-  api_recentAdd,
-  api_save_product_plan2,
   api_scheme_display,
   api_template,
 } from "./api";
+import { api_save_product_plan2 } from "./plan_save_api";
+import {
+  api_insuranceCompanyList,
+  api_makePlanProductList,
+  api_recentAdd,
+} from "./product_list_api";
 
 const gateway = new TestServer();
 

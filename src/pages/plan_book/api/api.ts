@@ -6,8 +6,7 @@ import type { TarnSuccessResult } from "../../../helper/network/tarn/tarn_result
 import { AddQuery } from "../../../helper/tool_add_query";
 import { newRequestUuid } from "../models/request_uuid";
 
-const kDraft = "/managergateway/schemecore/v2/outer/quickScheme";
-const kProductListPageSize = 50;
+export const kDraft = "/managergateway/schemecore/v2/outer/quickScheme";
 
 /** addProduct.do; `uuid` from `newRequestUuid`. */
 export type AddProductBody = {
@@ -28,14 +27,6 @@ export type ProductCheckBody = {
   familyMemberRelation?: string | null;
 };
 
-/** saveProd.do; `uuid` from `newRequestUuid`. */
-export type SaveProductPlanBody = {
-  quickSchemeUuid: string;
-  uuid: string;
-  schemeName: string;
-  switchStatus: boolean;
-};
-
 /** schemeDisplay: the benefit rows of one product for the insured's age and gender. */
 export type SchemeDisplayBody = {
   pcId: string;
@@ -44,9 +35,6 @@ export type SchemeDisplayBody = {
   gender: string;
   paymentPeriod: string | null;
 };
-
-/** The picker's filters; each is sent only when given. */
-export type ProductListFilter = { icId?: string; pbName?: string; pbType?: string };
 
 /** Creates a draft; every call creates another one. */
 export function api_init_product_plan(empId: string, pcId: string): Promise<TarnSuccessResult> {
@@ -82,11 +70,6 @@ export function api_check_product_adaptability3(map: ProductCheckBody): Promise<
   return TarnCore.post(`${kDraft}/productAdjust.do`, { data: map });
 }
 
-/** Saves the plan book; data true means saved. */
-export function api_save_product_plan2(map: SaveProductPlanBody): Promise<TarnSuccessResult> {
-  return TarnCore.post(`${kDraft}/saveProd.do`, { data: map });
-}
-
 /** `keepalive` for a delete sent as the module's screen closes. */
 export function api_delete_product_plan(
   quickSchemeUuid: string,
@@ -114,35 +97,5 @@ export function api_template(): Promise<TarnSuccessResult> {
 export function api_scheme_display(map: SchemeDisplayBody): Promise<TarnSuccessResult> {
   return TarnCore.post("/managergateway/productcenter/profitShow/v1/outer/ignore/schemeDisplay", {
     data: map,
-  });
-}
-
-/** One page of the catalogue, fifty rows; the envelope's "pageInfo" tells the paging. */
-export function api_makePlanProductList(
-  currentPage: number,
-  empId: string,
-  filter: ProductListFilter = {},
-): Promise<TarnSuccessResult> {
-  const data: JsonMap = { empId, currentPage, pageSize: kProductListPageSize };
-  if (filter.pbType !== undefined) data.pbType = filter.pbType;
-  if (filter.icId !== undefined) data.icId = filter.icId;
-  if (filter.pbName !== undefined) data.pbName = filter.pbName;
-  return TarnCore.post("/managergateway/quarnbiz/product/quarnSchemePcListV2.do", { data });
-}
-
-/** The insurers that offer products of a type. */
-export function api_insuranceCompanyList(
-  empId: string,
-  pbType: string,
-): Promise<TarnSuccessResult> {
-  return TarnCore.get(
-    AddQuery.add({ pbType, empId }, "/managergateway/quarnbiz/product/companyListV2.do"),
-  );
-}
-
-/** The agent's recently added products of a type. */
-export function api_recentAdd(empId: string, pbType: string): Promise<TarnSuccessResult> {
-  return TarnCore.post("/managergateway/customercore/employee/product/v2/recentAdd", {
-    data: { empId, pbType },
   });
 }

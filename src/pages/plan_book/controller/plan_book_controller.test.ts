@@ -8,6 +8,7 @@ import { FakeHost, decodedArgument, type SentCall } from "../../../test_support/
 import { AlertView } from "../../../views/alert_view";
 import { KToast } from "../../../views/toast/toast";
 import * as api from "../api/api";
+import * as planSave from "../api/plan_save_api";
 import { NotificationType, PlanBookNotification } from "../notify/plan_book_notification";
 import type {
   InsuredItemHandle,
@@ -29,9 +30,9 @@ vi.mock("../api/api", () => ({
   api_delete_product: vi.fn(),
   api_check_product_adaptability2: vi.fn(),
   api_check_product_adaptability3: vi.fn(),
-  api_save_product_plan2: vi.fn(),
   api_delete_product_plan: vi.fn(),
 }));
+vi.mock("../api/plan_save_api", () => ({ api_save_product_plan2: vi.fn() }));
 vi.mock("../views/add_product_view/add_product_view", () => ({
   AddProductView: { show: vi.fn() },
 }));
@@ -39,7 +40,7 @@ vi.mock("../views/config_product_view/config_product_view", () => ({
   ConfigProductView: { show: vi.fn() },
 }));
 
-const mocked = vi.mocked(api);
+const mocked = { ...vi.mocked(api), ...vi.mocked(planSave) };
 const ok = (data: unknown, msg = "") =>
   Promise.resolve(new TarnSuccessResult(msg, data, undefined));
 const fail = (msg: string) => Promise.reject(new TarnFailResult(msg));

@@ -5,6 +5,7 @@ import { TarnSuccessResult } from "../../../helper/network/tarn/tarn_result";
 import { settleOverlay, setUpOverlayTests } from "../../../platform/overlay/overlay_test_setup";
 import { api_scheme_display } from "../api/api";
 import { benefitDetail } from "../item_widget/benefit_demonstration_item";
+import { productPages } from "../shared/product_sheets";
 import { MakePlanProductInfoEntity } from "../models/make_plan_product_info_entity";
 import { PlanType } from "../models/plan_type";
 import {
@@ -154,6 +155,7 @@ describe("ProductInfoItem", () => {
     const { pushNewPage, pushData } = renderSection([{ pcId: "2204" }]);
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     fireEvent.click(card(0).getByRole("button", { name: /查看\s资料/ }));
+    await act(async () => void (await productPages.load()));
     expect(pushData).toHaveBeenCalledWith("bury_point", {
       type: "1",
       action_id: "QLNAPP820738",

@@ -5,6 +5,7 @@ import { usePlanBookNotificationDispatcher } from "../notify/plan_book_notificat
 import type { ProductInfoItemProps } from "../plan_book_sections";
 import { ProductCard } from "./product_card/product_card";
 import { ProductInfoItemState } from "./product_info/product_info_item_state";
+import { productPages } from "../shared/product_sheets";
 import styles from "./product_info/product_info_item.module.css";
 
 /** "产品配置": one card per product of the insured, kept in step with the draft by its page. */
@@ -19,6 +20,7 @@ export function ProductInfoItem(props: ProductInfoItemProps) {
     state.start();
     return () => state.dispose();
   }, [state]);
+  useEffect(() => productPages.prefetchWhenIdle(), []);
   useImperativeHandle(props.ref, () => state.handle, [state]);
 
   const showTitle = props.planType === PlanType.normal || productList.length > 0;

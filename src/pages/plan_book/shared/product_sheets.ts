@@ -1,6 +1,3 @@
-import { openHostPage } from "../../../helper/host_page_opener";
-import { ServerUrlCenter } from "../../../helper/sever_url_center";
-import { EnvManager } from "../../../helper/network/env_manager";
 import { onDemand } from "../../../platform/on_demand";
 import type { JsonMap } from "../../../generated/json/base/json_as_t";
 import type { MakePlanProductInfoEntity } from "../models/make_plan_product_info_entity";
@@ -27,14 +24,10 @@ export function showsProduct(products: ProductInfoItemHandle, productMap: JsonMa
     .list.some((product) => String(product.schemePcNo ?? "") === schemePcNo);
 }
 
+/** The host pages a product leads to: loaded on the first tap, or once the page is idle. */
+export const productPages = onDemand(() => import("./product_pages"));
+
 /** Asks the host to open a product's insurance guide. */
 export function openProductGuide(product: MakePlanProductInfoEntity): void {
-  const { empId, token } = EnvManager.instance;
-  const url = ServerUrlCenter.url_productGudie(
-    product.pcId ?? "",
-    product.acId ?? "",
-    empId,
-    token,
-  );
-  void openHostPage(url, { linkUrl: url, title: "投保指引" });
+  void productPages.use((pages) => pages.openProductGuide(product));
 }

@@ -1,15 +1,12 @@
 import deleteIcon from "../../../../assets/images/ic_product_delete.svg?raw";
 import linkArrow from "../../../../assets/images/ic_product_link_arrow.svg?raw";
-import { BuryPoint, BuryPointType } from "../../../../config/bury_point";
-import { hostPageTap } from "../../../../helper/host_page_opener";
-import { ServerUrlCenter } from "../../../../helper/sever_url_center";
-import { EnvManager } from "../../../../helper/network/env_manager";
 import { AlertView } from "../../../../views/alert_view";
 import { BenefitDemonstrationItem } from "../../item_widget/benefit_demonstration_item";
 import type { MakePlanProductInfoEntity } from "../../models/make_plan_product_info_entity";
 import { PlanType } from "../../models/plan_type";
 import { regionProductIds } from "../../models/product_list_rules";
 import { NotificationType, PlanBookNotification } from "../../notify/plan_book_notification";
+import { productPages } from "../../shared/product_sheets";
 import type { ProductInfoItemState } from "../product_info/product_info_item_state";
 import { CoverageTable } from "./coverage_table";
 import { benefitAge, premiumText, productTitleText, purchaseHint } from "./product_card_texts";
@@ -50,16 +47,11 @@ export function ProductCard({ product, section }: ProductCardProps) {
       { cancelTitle: "取消" },
     );
 
-  const openProductData = () =>
-    void hostPageTap((open) => {
-      const code = props.planType === PlanType.family ? "QLNAPP689439" : "QLNAPP820738";
-      BuryPoint.bp_buryPoint(code, BuryPointType.click, {
-        eventParams: { schemeID: props.schemeID, pcId },
-      });
-      const { token, empId } = EnvManager.instance;
-      const url = ServerUrlCenter.url_ProductDataDetail(pcId, token, empId, section.appVersion);
-      open(url, { linkUrl: url, title: "产品资料", isFullScreen: "0" });
-    });
+  const openProductData = () => {
+    const eventCode = props.planType === PlanType.family ? "QLNAPP689439" : "QLNAPP820738";
+    const tap = { pcId, appVersion: section.appVersion, eventCode, schemeID: props.schemeID };
+    void productPages.use((pages) => pages.openProductData(tap));
+  };
 
   const chooseRegion = () => {
     if (!props.canTap("")) return;

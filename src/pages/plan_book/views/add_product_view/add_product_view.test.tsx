@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { dispatchBack } from "../../../../platform/back_handlers";
 import { settleOverlay, setUpOverlayTests } from "../../../../platform/overlay/overlay_test_setup";
-import { api_insuranceCompanyList, api_makePlanProductList } from "../../api/api";
+import { api_insuranceCompanyList, api_makePlanProductList } from "../../api/product_list_api";
 import { AddProductView } from "./add_product_view";
 import { flush, productRows, setUpProductCalls } from "./sub_views/testing/product_answers";
 
-vi.mock("../../api/api", () => ({
+vi.mock("../../api/product_list_api", () => ({
   api_insuranceCompanyList: vi.fn(),
   api_recentAdd: vi.fn(),
   api_makePlanProductList: vi.fn(),

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, renderHook } from "@testing-library/preact";
 import { KToast } from "../../../../../views/toast/toast";
-import { api_insuranceCompanyList, api_makePlanProductList, api_recentAdd } from "../../../api/api";
+import {
+  api_insuranceCompanyList,
+  api_makePlanProductList,
+  api_recentAdd,
+} from "../../../api/product_list_api";
 import { CompanyEntity } from "../../../models/company_entity";
 import type { MakePlanProductEntity } from "../../../models/make_plan_product_entity";
 import { flush, productRows, setUpProductCalls } from "./testing/product_answers";
 import { useProductBrowser } from "./use_product_browser";
 
-vi.mock("../../../api/api", () => ({
+vi.mock("../../../api/product_list_api", () => ({
   api_insuranceCompanyList: vi.fn(),
   api_recentAdd: vi.fn(),
   api_makePlanProductList: vi.fn(),

@@ -3,7 +3,11 @@ import { useEffect, useRef, useState } from "react";
 import { NativeInfo } from "../../../../../config/flutter_native_manager";
 import { jsonConvert } from "../../../../../generated/json/base/json_convert_content";
 import type { PagedList } from "../../../../../platform/refresh/use_paged_list";
-import { api_insuranceCompanyList, api_makePlanProductList, api_recentAdd } from "../../../api/api";
+import {
+  api_insuranceCompanyList,
+  api_makePlanProductList,
+  api_recentAdd,
+} from "../../../api/product_list_api";
 import { showFailure } from "../../../../../helper/show_failure";
 import { CompanyEntity } from "../../../models/company_entity";
 import type { MakePlanProductEntity } from "../../../models/make_plan_product_entity";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, renderHook } from "@testing-library/preact";
 import { KToast } from "../../../../../views/toast/toast";
-import { api_makePlanProductList } from "../../../api/api";
+import { api_makePlanProductList } from "../../../api/product_list_api";
 import { flush, productRows, setUpProductCalls } from "./testing/product_answers";
 import { useProductSearch } from "./use_product_search";
 
-vi.mock("../../../api/api", () => ({
+vi.mock("../../../api/product_list_api", () => ({
   api_insuranceCompanyList: vi.fn(),
   api_recentAdd: vi.fn(),
   api_makePlanProductList: vi.fn(),

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { NativeInfo } from "../../../../../config/flutter_native_manager";
 import type { PagedList } from "../../../../../platform/refresh/use_paged_list";
-import { api_makePlanProductList } from "../../../api/api";
+import { api_makePlanProductList } from "../../../api/product_list_api";
 import type { MakePlanProductEntity } from "../../../models/make_plan_product_entity";
 import { productPageOf } from "./product_page";
 import { useProductPages } from "./use_product_pages";

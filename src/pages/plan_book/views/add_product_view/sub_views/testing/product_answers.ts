@@ -5,7 +5,7 @@ import {
   api_insuranceCompanyList,
   api_makePlanProductList,
   api_recentAdd,
-} from "../../../../api/api";
+} from "../../../../api/product_list_api";
 
 /** Product rows as the catalogue sends them, numbered from `from`. */
 export function productRows(from: number, count: number, name = "产品") {
