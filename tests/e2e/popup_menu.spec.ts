@@ -159,17 +159,17 @@ test.describe("confirm bar", () => {
     const host = new SimulatedHost(page);
     await host.open();
     const frame = await host.startScratch("confirm_animated");
+    // It moves by a transition rather than jumping. The transitions are recorded as they start,
+    // so a busy machine that lets one end before a look cannot hide it.
+    const started = await frame.locator("body").evaluateHandle((body) => {
+      const seen: string[] = [];
+      body.addEventListener("transitionrun", (event) => seen.push(event.propertyName));
+      return seen;
+    });
     await frame.getByRole("button", { name: "弹出键盘" }).click();
     const bar = frame.getByRole("toolbar", { name: "键盘栏" });
     const wrapper = bar.locator("..");
-    // It moves by a transition rather than jumping.
-    await expect
-      .poll(() =>
-        wrapper.evaluate((el) =>
-          el.getAnimations().map((a) => (a as CSSTransition).transitionProperty),
-        ),
-      )
-      .toContain("transform");
+    await expect.poll(() => started.evaluate((seen) => [...seen])).toContain("transform");
     await expect(wrapper).toHaveCSS("opacity", "1");
     await expect(wrapper).toHaveCSS("transform", "matrix(1, 0, 0, 1, 0, -40)");
     const line = (await frame.locator("main > div").first().boundingBox())?.y ?? 0;
