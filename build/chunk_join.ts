@@ -95,6 +95,19 @@ export function joinChunks(chunks: readonly Chunk[], facts: JoinFacts): Chunk[] 
     [...loadedNow.get(screen)!].reduce((total, i) => total + bytes.get(i)! - usedIn(screen, i), 0);
   const unusedNow = new Map([...facts.screens.keys()].map((s) => [s, unusedOf(s)]));
 
+  // The chunks that `chunk`'s imports bring to a screen loading `before`, the join aside.
+  const broughtAlong = (chunk: number, before: ReadonlySet<number>, as: (i: number) => number) => {
+    const brought = new Set<number>();
+    const pending = [...imports.get(chunk)!];
+    while (pending.length > 0) {
+      const i = as(pending.pop()!);
+      if (i < 0 || before.has(i) || brought.has(i)) continue;
+      brought.add(i);
+      pending.push(...imports.get(i)!);
+    }
+    return brought;
+  };
+
   const evaluate = (a: number, b: number): Join | undefined => {
     const [x, y] = [live.get(a)!, live.get(b)!];
     if (x.page !== undefined && y.page !== undefined) return undefined;
@@ -105,13 +118,6 @@ export function joinChunks(chunks: readonly Chunk[], facts: JoinFacts): Chunk[] 
     }
     const joined = -1;
     const as = (i: number) => (i === a || i === b ? joined : i);
-    const joinedImports = new Set([...imports.get(a)!, ...imports.get(b)!].map(as));
-    joinedImports.delete(joined);
-    const importsAs = (i: number) => {
-      if (i === joined) return joinedImports;
-      const to = imports.get(i)!;
-      return to.has(a) || to.has(b) ? new Set([...to].map(as)) : to;
-    };
     let saved = 0;
     let added = 0;
     for (const [screen, before] of loadedNow) {
@@ -122,13 +128,18 @@ export function joinChunks(chunks: readonly Chunk[], facts: JoinFacts): Chunk[] 
       if ((x.page !== undefined && !hasA) || (y.page !== undefined && !hasB)) return undefined;
       const unused = bytes.get(a)! + bytes.get(b)! - usedIn(screen, a) - usedIn(screen, b);
       if (unused > facts.maxUnusedPerChunk) return undefined;
-      const after = loads(screen, as, importsAs);
-      saved += before.size - after.size;
-      // Chunks the join brings along are all unused: the screen did not load them.
-      let more =
-        (hasA ? 0 : bytes.get(a)! - usedIn(screen, a)) +
-        (hasB ? 0 : bytes.get(b)! - usedIn(screen, b));
-      for (const i of after) if (i !== joined && !before.has(i)) more += bytes.get(i)!;
+      // What the screen loads is closed under imports: with both chunks it loads one file
+      // less; with one, it loads the other and whatever that brings along, all unused.
+      let more = 0;
+      if (hasA && hasB) saved += 1;
+      else {
+        const other = hasA ? b : a;
+        more = bytes.get(other)! - usedIn(screen, other);
+        for (const i of broughtAlong(other, before, as)) {
+          saved -= 1;
+          more += bytes.get(i)!;
+        }
+      }
       if (more > 0 && unusedNow.get(screen)! + more > facts.maxUnusedPerScreen) return undefined;
       added += more;
     }
