@@ -5,6 +5,7 @@ import { resolve } from "node:path";
 import { availableParallelism } from "node:os";
 import { precompress } from "./build/precompress";
 import { compileHint } from "./build/compile_hint";
+import { stylesInScripts } from "./build/styles_in_scripts";
 import { preloadInitialRoute } from "./build/preload_initial_route";
 import { inlineStartScript } from "./build/start_script";
 import { kStartChains } from "./bench/start_chains";
@@ -23,6 +24,7 @@ const kRouteTableFile = resolve(import.meta.dirname, "src/route_table.ts");
 export default defineConfig({
   plugins: [
     preact(),
+    ...stylesInScripts(resolve(import.meta.dirname, "src")),
     requireProductionSettings(import.meta.dirname),
     preloadInitialRoute(kRouteTableFile, import.meta.dirname),
     inlineStartScript(kRouteTableFile, import.meta.dirname, {
