@@ -12,18 +12,25 @@ import { routeModules } from "./preload_initial_route";
 // (`platform/refresh`, `helper/network`, `pages/induction`), and a loose file
 // (`util/date_util.ts`, a picture) goes with its importers' family when they all have the same
 // one. Then chunks join, the join that saves screens the most files for the least code first,
-// while no screen loads more than 12 kB of source (about 1.5 kB gzip) it does not use from one
-// chunk, nor 20 kB (about 2.5 kB gzip) in all, whichever family that code is from; a chunk a
+// while no screen loads more than 48 kB of source (about 6 kB gzip) it does not use from one
+// chunk, nor 64 kB (about 8 kB gzip) in all, whichever family that code is from; a chunk a
 // join brings along counts as unused, and no screen ever loads another screen's page. One
 // screen runs per start, so code shared by two or three screens costs the others little. What
 // is only imported on use (sheets, pickers, later pages) keeps its own chunk.
+//
+// The limits come from the bench's mobile network (100 ms a request, 4 Mbit/s, six
+// connections): a file beyond the first six waits about 100 ms for a connection, while 8 kB
+// gzip more take about 16 ms to arrive. At 12 kB and 20 kB a start fetched 7-13 scripts; at 48
+// kB and 64 kB it fetches 4-11 (a page that imports other screens' pages loads those too), all
+// within one round of requests, for 0-4 kB gzip more per screen. Higher limits join little
+// more: what stays apart is kept there by the pages, not by the limits.
 
 /** Screens that must share a module for it to go into a family chunk. */
 export const kSharedByScreens = 4;
-/** Source (bytes) a screen may load unused from one chunk: about 1.5 kB gzip. */
-export const kUnusedBytesPerChunk = 12000;
-/** Source (bytes) a screen may load unused in all, where chunks join: about 2.5 kB gzip. */
-export const kUnusedBytesPerScreen = 20000;
+/** Source (bytes) a screen may load unused from one chunk: about 6 kB gzip. */
+export const kUnusedBytesPerChunk = 48000;
+/** Source (bytes) a screen may load unused in all, where chunks join: about 8 kB gzip. */
+export const kUnusedBytesPerScreen = 64000;
 
 type ModuleGraph = {
   getModuleInfo(
