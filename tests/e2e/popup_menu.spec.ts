@@ -163,7 +163,8 @@ test.describe("confirm bar", () => {
     // so a busy machine that lets one end before a look cannot hide it.
     const started = await frame.locator("body").evaluateHandle((body) => {
       const seen: string[] = [];
-      body.addEventListener("transitionrun", (event) => seen.push(event.propertyName));
+      const heard = (event: TransitionEvent) => seen.push(event.propertyName);
+      (body as HTMLElement).addEventListener("transitionrun", heard);
       return seen;
     });
     await frame.getByRole("button", { name: "弹出键盘" }).click();
