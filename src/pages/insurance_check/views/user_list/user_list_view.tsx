@@ -4,7 +4,6 @@ import { RefreshList } from "../../../../platform/refresh/refresh_list";
 import { CustomMaterialFooter } from "../../../../views/footer/custom_material_footer";
 import { ListEndText } from "../../../../views/footer/list_end_text";
 import { EmptyLayout } from "../../../../views/layout/empty_layout";
-import { FirstViewRows } from "../../../../views/layout/first_view_rows";
 import type { FSUser, UserListType } from "../../models/fs_user";
 import { useOpenCheckUp } from "./use_open_check_up";
 import { UserCard } from "./user_card";
@@ -12,7 +11,6 @@ import { useCustomerList } from "./use_customer_list";
 import styles from "./user_list.module.css";
 
 const kFooter = new CustomMaterialFooter();
-const kRowHeight = 54;
 
 export type UserListViewProps = { type: UserListType };
 
@@ -58,16 +56,12 @@ function CustomerRows({
         )
       ) : (
         <div role="list">
-          <FirstViewRows
-            rows={list.rows}
-            rowHeight={kRowHeight}
-            row={(user: FSUser, i) => (
-              <div key={i} role="listitem">
-                <UserCard user={user} keyword={marked} onTap={open} />
-                {i === last && list.showEnd && <ListEndText />}
-              </div>
-            )}
-          />
+          {list.rows.map((user: FSUser, i) => (
+            <div key={i} role="listitem">
+              <UserCard user={user} keyword={marked} onTap={open} />
+              {i === last && list.showEnd && <ListEndText />}
+            </div>
+          ))}
         </div>
       )}
     </RefreshList>
