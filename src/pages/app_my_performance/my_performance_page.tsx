@@ -17,7 +17,7 @@ import { InlineIcon } from "../../views/icon/inline_icon";
 /** "我的业绩" at "my_performance": one chosen month over the overview and the payroll. */
 export default function MyPerformancePage() {
   const navigator = useNavigator();
-  const { state, load, setMonth, onTabChanged } = usePerformancePage();
+  const { state, load, setMonth, onTabChanged, takeStartAchievement } = usePerformancePage();
   const { isLoaded, currentMonth, hasPayroll } = state;
 
   const openPicker = useMemo(
@@ -29,7 +29,13 @@ export default function MyPerformancePage() {
   const tabs = useMemo(() => {
     if (!isLoaded) return undefined;
     const titles = hasPayroll ? ["业绩概览", "工资单"] : ["业绩概览"];
-    const pages = [<AchievementPageView key="achievement" month={currentMonth} />];
+    const pages = [
+      <AchievementPageView
+        key="achievement"
+        month={currentMonth}
+        takeStart={takeStartAchievement}
+      />,
+    ];
     if (hasPayroll) pages.push(<PayrollPageView key="payroll" month={currentMonth} />);
     return { titles, pages };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- made once, when the page has loaded

@@ -5,9 +5,10 @@ import { kLoaded, loadFailed } from "../../helper/first_load";
 import { standardPageLoad } from "../../helper/page_load";
 import { showFailure } from "../../helper/show_failure";
 import { useFirstLoad } from "../../helper/use_first_load";
-import { api_date_range } from "./api/api";
+import type { TarnSuccessResult } from "../../helper/network/tarn/tarn_result";
+import { api_achievement, api_date_range } from "./api/api";
 import { isJsonMap } from "../../generated/json/base/json_as_t";
-import { monthRangeOf, type MonthRange } from "./model/month_forms";
+import { dashMonth, monthRangeOf, type MonthRange } from "./model/month_forms";
 
 export const kShowOverview = "QLNAPP572785";
 export const kShowPayroll = "QLNAPP354257";
@@ -20,6 +21,9 @@ export type PerformancePageState = {
   currentMonth: string;
   hasPayroll: boolean;
 };
+
+/** The overview's first month, asked with the range; the overview takes it once, for that month. */
+export type TakeStartAchievement = (month: string) => Promise<TarnSuccessResult> | undefined;
 
 /** The permission check; a failed permission request fails it. */
 function payrollPermission(): Promise<boolean> {
@@ -43,6 +47,13 @@ export function usePerformancePage() {
     hasPayroll: false,
   });
   const pageViewSent = useRef(false);
+  const startAchievement = useRef<{ month: string; answer: Promise<TarnSuccessResult> }>(undefined);
+  const takeStartAchievement = useRef<TakeStartAchievement>((month) => {
+    const pending = startAchievement.current;
+    if (pending?.month !== month) return undefined;
+    startAchievement.current = undefined;
+    return pending.answer;
+  }).current;
 
   const load = useFirstLoad(async () => {
     const loaded = await standardPageLoad({ extraQueries: ["getEntrypointArgs"] });
@@ -57,6 +68,11 @@ export function usePerformancePage() {
       const data = (await api_date_range()).data;
       const range = isJsonMap(data) ? monthRangeOf(data.startDate, data.endDate) : undefined;
       if (!range) return loadFailed();
+      // Out before the tabs are drawn, rather than once the overview has mounted.
+      const answer = api_achievement(dashMonth(range.currentMonth));
+      // The overview shows a failure; one that no tab takes (the page has gone) is dropped.
+      answer.catch(() => undefined);
+      startAchievement.current = { month: range.currentMonth, answer };
       setState({ isLoaded: true, range, currentMonth: range.currentMonth, hasPayroll });
       return kLoaded;
     } catch (error) {
@@ -73,5 +89,5 @@ export function usePerformancePage() {
   const onTabChanged = (newIndex: number) =>
     BuryPoint.bp_buryPoint(newIndex === 0 ? kShowOverview : kShowPayroll, BuryPointType.show_page);
 
-  return { state, load, setMonth, onTabChanged };
+  return { state, load, setMonth, onTabChanged, takeStartAchievement };
 }

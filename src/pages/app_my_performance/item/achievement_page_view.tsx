@@ -4,6 +4,7 @@ import { createLatest } from "../../../platform/guards";
 import header from "../../../assets/images/app_ic_bg_fyc_header.svg?raw";
 import roundHeader from "../../../assets/images/app_ic_bg_fyc_round_header.svg?raw";
 import { api_achievement } from "../api/api";
+import type { TakeStartAchievement } from "../use_performance_page";
 import { useMonthTab } from "../item_widget/inherited_share_widget";
 import { MonthHeader } from "../item_widget/month_header";
 import {
@@ -20,6 +21,8 @@ import styles from "./achievement_page_view.module.css";
 export type AchievementPageViewProps = {
   /** The month shown when the tab was made, YYYY.MM; the carrier's month afterwards. */
   month: string;
+  /** The start month's answer when the page has asked it already. */
+  takeStart?: TakeStartAchievement;
 };
 
 function PolicyInformation({ row }: { row: PolicyRow }) {
@@ -40,7 +43,7 @@ function PolicyInformation({ row }: { row: PolicyRow }) {
 }
 
 /** "业绩概览": the month's first-year commission, in all and per policy. */
-export function AchievementPageView({ month }: AchievementPageViewProps) {
+export function AchievementPageView({ month, takeStart }: AchievementPageViewProps) {
   const [view, setView] = useState<AchievementView>({
     monthNumber: "",
     premiumTotal: "",
@@ -51,7 +54,7 @@ export function AchievementPageView({ month }: AchievementPageViewProps) {
 
   useMonthTab(month, (calendar) => {
     void latest.run(
-      () => api_achievement(dashMonth(calendar)),
+      () => takeStart?.(calendar) ?? api_achievement(dashMonth(calendar)),
       (result) => {
         setView(achievementViewOf(result.data, calendar));
         markFirstDataShown();
