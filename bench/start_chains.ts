@@ -212,7 +212,8 @@ export const kStartChains: Record<string, ChainStep[]> = {
     ...kLogin,
     ...q("getEntrypointArgs"),
     buryPoint("QLNAPP240305", {}),
-    kDictionaries,
+    // Asked again at every start, whatever is cached: the same body every time.
+    { ...kDictionaries, early: true },
     {
       name: "family",
       method: "POST",
