@@ -12,7 +12,8 @@ type RouteFiles = { js: string[]; css: string[] };
 export function routeModules(routeTableFile: string): Map<string, string> {
   const text = readFileSync(routeTableFile, "utf8");
   const modules = new Map<string, string>();
-  const pattern = /(\w+):\s*page\(\s*\(\)\s*=>\s*import\(\s*"([^"]+)"\s*\)\s*\)/g;
+  // Prettier may wrap a long entry, which puts a comma after the import.
+  const pattern = /(\w+):\s*page\(\s*\(\)\s*=>\s*import\(\s*"([^"]+)"\s*,?\s*\)\s*,?\s*\)/g;
   for (const match of text.matchAll(pattern)) {
     modules.set(match[1], resolve(routeTableFile, "..", match[2]));
   }
