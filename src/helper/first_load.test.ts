@@ -47,6 +47,19 @@ describe("FirstLoad", () => {
     expect(load.getState()).toEqual({ status: "loaded", message: "" });
   });
 
+  it("tells its page once for a first attempt: when it ends, not when it starts", async () => {
+    attempts = [];
+    load = new FirstLoad(
+      () => new Promise<LoadOutcome>((resolve, reject) => attempts.push({ resolve, reject })),
+    );
+    const heard = vi.fn();
+    load.subscribe(heard);
+    load.start();
+    expect(heard).not.toHaveBeenCalled();
+    await settle(0, kLoaded);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ["a server failure", loadFailed(new TarnFailResult("系统繁忙")), "系统繁忙"],
     ["a failure without a text", loadFailed(new TarnFailResult("")), ""],

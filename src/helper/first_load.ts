@@ -78,7 +78,9 @@ export class FirstLoad {
     if (this.running || this.page.ended) return;
     this.running = true;
     const wasLoaded = this.store.state.status === "loaded";
-    if (!wasLoaded) this.store.setState({ status: "loading", message: "" });
+    // Only a retry after a failure changes what shows; the first attempt is already "loading".
+    if (this.store.state.status === "failed")
+      this.store.setState({ status: "loading", message: "" });
     this.page.run(
       () => this.attemptOnce(),
       (outcome) => {
