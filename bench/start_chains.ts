@@ -69,6 +69,9 @@ const kDictionaries: ChainStep = {
   },
 };
 
+/** The family agent's seeded draft that the bench opens in the family plan book. */
+export const kZhouFamilyDraft = "5e1b7c3a9d2f4e8a0b6c4d2e8f0a1b3c";
+
 const kAboutUs = [kStatusBar, ...q("getAppInfo")];
 const kLoginOnly = [kStatusBar, ...kLogin];
 // The onboarding steps that show their body once the application flow has answered.
@@ -129,17 +132,18 @@ export const kStartChains: Record<string, ChainStep[]> = {
       after: ["getEntrypointArgs"],
     },
   ],
-  // Started without arguments: the draft asked for has an empty id, and the page says so.
+  // 周's family draft of three members, opened to edit.
   family_plan_book: [
     kStatusBar,
     ...q("getAppInfo", "getNetProxy", "getLoginInfo", "getEnvInfo", "getEntrypointArgs"),
-    buryPoint("QLNAPP198331", { schemeID: "" }),
+    buryPoint("QLNAPP198331", { schemeID: kZhouFamilyDraft }),
     kDictionaries,
     {
       name: "draft",
       method: "POST",
       path: "/managergateway/schemecore/v2/outer/quickScheme/detail.do",
-      body: { quickSchemeUuid: "" },
+      body: { quickSchemeUuid: kZhouFamilyDraft },
+      after: ["getEntrypointArgs"],
     },
   ],
   history_plan_book: [

@@ -6,7 +6,7 @@ import { chainFloorSrc, kBenchPagePaths, kFloorPaths, renderFloorSrc } from "./b
 import type { ScreenStart } from "./bench_host";
 import type { FirstScreenTarget } from "./first_screen";
 import type { ScrollTarget } from "./scroll";
-import { kStartChains } from "./start_chains";
+import { kStartChains, kZhouFamilyDraft } from "./start_chains";
 
 type RouteTableModule = typeof import("../src/route_table");
 
@@ -37,6 +37,13 @@ const kEntryArgs: Record<string, Record<string, unknown>> = {
   make_plan_book: { pcId: "2601" },
   // 张伟's family of four, 陈思远's member customer.
   insurance_check: { fsUserId: "fs2023081500012", userId: "U77300121" },
+  // 周's family of three, as the history's "编辑" opens it.
+  family_plan_book: { quickSchemeUuid: kZhouFamilyDraft, isEdit: "1" },
+};
+
+/** Screens whose data belongs to another agent than the host's default. */
+const kLogins: Record<string, { empId: string; token: string }> = {
+  family_plan_book: { empId: "800634", token: "tk-4e8b1d7a3c9f0625" },
 };
 
 /** The names of an entry point's floors in the table. */
@@ -51,6 +58,7 @@ export const withoutStartChain = (entryPoints: readonly string[]) =>
 export const screenStart = (entryPoint: string, src?: string): ScreenStart => ({
   entryPoint,
   entryArgs: kEntryArgs[entryPoint],
+  ...(kLogins[entryPoint] && { login: kLogins[entryPoint] }),
   ...(src && { src }),
 });
 
