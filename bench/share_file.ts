@@ -1,6 +1,6 @@
 // How long "转发给客户" of a policy's 服务承诺书 takes on a phone: from the tap to the host's
 // "share_local_file" with the PDF, on the mobile network under the CPU slowdown. The first
-// tap of a start, so the PDF writer's code is fetched then, as in the field.
+// tap of a start, soon after its first data, as in the field.
 import { chromium, type Browser } from "playwright-core";
 import { createServer } from "../devhost/server";
 import { chromiumPath } from "../tests/e2e/support/chromium";
