@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
+import { useEffect, useState } from "react";
 import { kScale } from "../../config/const";
-import { BelowFirstView } from "./below_first_view";
+import { whenIdleAfterFirstData } from "../../platform/first_data_mark";
 
 export type FirstViewRowsProps<T> = {
   rows: readonly T[];
@@ -20,12 +21,14 @@ export function rowsInFirstView(rowHeight: number, windowHeight = window.innerHe
  */
 export function FirstViewRows<T>({ rows, rowHeight, row }: FirstViewRowsProps<T>) {
   const first = rowsInFirstView(rowHeight);
-  return (
-    <>
-      {rows.slice(0, first).map((item, i) => row(item, i))}
-      {rows.length > first && (
-        <BelowFirstView>{rows.slice(first).map((item, j) => row(item, first + j))}</BelowFirstView>
-      )}
-    </>
-  );
+  // Waited for here rather than through BelowFirstView, whose chunk a list's start would fetch.
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    whenIdleAfterFirstData(() => alive && setAll(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return <>{(all ? rows : rows.slice(0, first)).map((item, i) => row(item, i))}</>;
 }
