@@ -3,6 +3,7 @@ import { ServerUrlCenter } from "../../../helper/sever_url_center";
 import { isJsonMap, textForm, type JsonMap } from "../../../generated/json/base/json_as_t";
 import { AddQuery } from "../../../helper/tool_add_query";
 import type { MessageList } from "./message_entity";
+import { hasJump } from "./has_jump";
 
 export type WebArguments = Record<string, string>;
 
@@ -19,11 +20,6 @@ export type MessageJump =
 export type Login = { empId: string; token: string };
 
 const kNothing: MessageJump = { kind: "nothing" };
-
-/** A jump code that is there: not absent, not empty, not "none". */
-export function hasJump({ msgDetailJump }: MessageList): boolean {
-  return msgDetailJump !== undefined && msgDetailJump !== "" && msgDetailJump !== "none";
-}
 
 const nonEmpty = (value: string | undefined): value is string =>
   value !== undefined && value !== "";

@@ -1,15 +1,14 @@
 import arrow from "../../../assets/images/arrow_my_insurance_bill.svg?raw";
 import { kScale } from "../../../config/const";
-import { EnvManager } from "../../../helper/network/env_manager";
 import { withLoading } from "../../../helper/with_loading";
 import { useInFlight } from "../../../platform/guards";
 import { ExpandCollapseText } from "../../../views/collapse/expand_collapse_text";
 import { DotDivider } from "../../../views/dot_divider";
 import { api_hasReadMessage } from "../api/api";
 import type { MessageList } from "../model/message_entity";
-import { hasJump, messageJump } from "../model/message_jump";
+import { hasJump } from "../model/has_jump";
 import { pushTimeText } from "../model/message_tabs";
-import { openMessageJump } from "../model/open_message_jump";
+import { messageJumps } from "./message_jumps";
 import { hostPageTap } from "../../../helper/host_page_opener";
 import styles from "./message_card.module.css";
 import { InlineIcon } from "../../../views/icon/inline_icon";
@@ -49,8 +48,7 @@ export function MessageCard({ message, onRead, onExpanding }: MessageCardProps) 
     void hostPageTap((open) =>
       inFlight.run(async () => {
         if (unread && !(await markRead())) return;
-        const { empId, token } = EnvManager.instance;
-        await openMessageJump(messageJump(message, { empId, token }), open);
+        if (jumps) await messageJumps.use(({ followMessage }) => followMessage(message, open));
       }),
     );
 

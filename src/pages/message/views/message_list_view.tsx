@@ -1,5 +1,5 @@
 import type { Ref } from "preact";
-import { useCallback, useImperativeHandle, useLayoutEffect } from "react";
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect } from "react";
 import notMessage from "../../../assets/images/not_message.svg";
 import type { FirstPage } from "../../../platform/refresh/paged_list";
 import { showFailure } from "../../../helper/show_failure";
@@ -13,6 +13,7 @@ import { loadMessages } from "../model/load_messages";
 import { MessageList } from "../model/message_entity";
 import { MessageCard } from "./message_card";
 import { useFirstViewRows } from "./first_view_rows";
+import { messageJumps } from "./message_jumps";
 import styles from "./message_list_view.module.css";
 
 /** What the message centre reaches through a list's key. */
@@ -51,6 +52,7 @@ export function MessageListView({ classify, onMessageRead, first, ref }: Message
   });
   const { setRows } = list;
   const shown = useFirstViewRows(first !== undefined);
+  useEffect(() => messageJumps.prefetchWhenIdle(), []);
   // The start's page is on screen with this first render.
   useLayoutEffect(() => {
     if (first !== undefined) markFirstDataShown();
