@@ -11,12 +11,13 @@ import { withLoading } from "../../helper/with_loading";
 import { showFailure } from "../../helper/show_failure";
 import { createLatest } from "../../platform/guards";
 import { settleFirstPage, type FirstPage } from "../../platform/refresh/paged_list";
-import type { MutiTitleBarModel } from "../../views/muti_title_bar/muti_title_bar";
+import { mutiTitleWidth, type MutiTitleBarModel } from "../../views/muti_title_bar/muti_title_bar";
 import { api_messageAllRead, api_messageUnreadNumber } from "./api/api";
 import { UnreadEntity, type MessageList } from "./model/message_entity";
 import { kMessageTabs, startTabOf, withBadges } from "./model/message_tabs";
 import { loadMessages } from "./model/load_messages";
 import type { MessageListViewState } from "./views/message_list_view";
+import { measureCardsAhead } from "./views/message_card";
 
 export type MessagePageState = {
   isLoading: boolean;
@@ -59,6 +60,9 @@ export function useMessagePage(): MessagePageState {
       const startTab = startTabOf(answers.extras[0].firstPageIndex);
       const counts = unreadNum();
       const firstPage = settleFirstPage(loadMessages(kMessageTabs[startTab].classify, 1));
+      // The texts the first view measures whatever the answers hold, while they travel.
+      kMessageTabs.forEach(({ title }) => mutiTitleWidth(title));
+      measureCardsAhead();
       await counts;
       return { startTab, firstPage: await firstPage };
     },

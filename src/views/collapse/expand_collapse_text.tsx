@@ -21,6 +21,10 @@ export type ExpandCollapseTextProps = {
   onChanged: (expanded: boolean) => void;
 };
 
+/** The height of one line in the text's style; asked ahead, the first render finds it measured. */
+export const expandCollapseLineHeight = (textStyle: CSSProperties): number =>
+  TextUtil.boundingTextSize("是", textStyle).height;
+
 /** A text cut to two lines with "..." and an inline expand link; a tap anywhere toggles it. */
 export function ExpandCollapseText(props: ExpandCollapseTextProps) {
   const { text, textStyle, expandText, collapseText, linkStyle, onChanged } = props;
@@ -33,7 +37,7 @@ export function ExpandCollapseText(props: ExpandCollapseTextProps) {
       expandText,
       maxLines: 2,
       width,
-      lineHeight: TextUtil.boundingTextSize("是", textStyle).height,
+      lineHeight: expandCollapseLineHeight(textStyle),
       measure: (t, w) => TextUtil.boundingTextSize(t, textStyle, w),
     };
     return exceedsMaxLines(input) ? willDisplayText(input) : null;

@@ -29,6 +29,14 @@ export function mutiTitleItemWidth(count: number): number {
   return count > 5 ? kScale(75) : kScreenWidth() / Math.max(count, 1);
 }
 
+/**
+ * A title's width at the bar's size (no weight). Measured once per title: a page may ask it
+ * ahead, while its first answers travel, so that the bar's render lays nothing out.
+ */
+export function mutiTitleWidth(title: string): number {
+  return TextUtil.boundingTextSize(title, { fontSize: kScale(14) }).width;
+}
+
 /** Left edge of a title's badge, overlapping the last 10 of the title. */
 export function mutiBadgeLeft(itemWidth: number, titleWidth: number): number {
   return (itemWidth - titleWidth) / 2 + titleWidth - kScale(10);
@@ -49,7 +57,7 @@ export function MutiTitleBar({ tabs, selectedIndex, onTap }: MutiTitleBarProps) 
     <div class={styles.bar} role="tablist" style={kUnderlineRadius}>
       {tabs.map((tab, i) => {
         const isSelected = i === selected;
-        const titleWidth = TextUtil.boundingTextSize(tab.title, { fontSize: kScale(14) }).width;
+        const titleWidth = mutiTitleWidth(tab.title);
         return (
           <button
             key={i}

@@ -2,7 +2,10 @@ import arrow from "../../../assets/images/arrow_my_insurance_bill.svg?raw";
 import { kScale } from "../../../config/const";
 import { withLoading } from "../../../helper/with_loading";
 import { useInFlight } from "../../../platform/guards";
-import { ExpandCollapseText } from "../../../views/collapse/expand_collapse_text";
+import {
+  ExpandCollapseText,
+  expandCollapseLineHeight,
+} from "../../../views/collapse/expand_collapse_text";
 import { DotDivider } from "../../../views/dot_divider";
 import { api_hasReadMessage } from "../api/api";
 import type { MessageList } from "../model/message_entity";
@@ -29,6 +32,9 @@ const linkStyle = () => ({
   fontWeight: 400,
   color: "var(--theme-color)",
 });
+
+/** Measures what every card measures alike, ahead of the first cards. */
+export const measureCardsAhead = (): void => void expandCollapseLineHeight(bodyStyle());
 
 /** One message: its time, read dot, title, expandable body and its action. */
 export function MessageCard({ message, onRead, onExpanding }: MessageCardProps) {

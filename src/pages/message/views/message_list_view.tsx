@@ -1,5 +1,5 @@
 import type { Ref } from "preact";
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect } from "react";
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from "react";
 import notMessage from "../../../assets/images/not_message.svg";
 import type { FirstPage } from "../../../platform/refresh/paged_list";
 import { showFailure } from "../../../helper/show_failure";
@@ -51,7 +51,8 @@ export function MessageListView({ classify, onMessageRead, first, ref }: Message
     first,
   });
   const { setRows } = list;
-  const shown = useFirstViewRows(first !== undefined);
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const shown = useFirstViewRows(first !== undefined, rowsRef);
   useEffect(() => messageJumps.prefetchWhenIdle(), []);
   // The start's page is on screen with this first render.
   useLayoutEffect(() => {
@@ -84,7 +85,7 @@ export function MessageListView({ classify, onMessageRead, first, ref }: Message
       onLoad={list.loadMore}
     >
       {list.rows.length > 0 ? (
-        <div class={styles.rows}>
+        <div ref={rowsRef} class={styles.rows}>
           {list.rows.slice(0, shown).map((message, i) => (
             <MessageCard
               key={message.detailNo ?? i}
