@@ -9,7 +9,9 @@ const waiting: (() => void)[] = [];
 
 // Work that must not hold up the first view: the browser runs it once nothing else is queued.
 function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(() => task());
+  // A page that never goes idle (an animation, a busy list) still gets the work within a second.
+  if (typeof requestIdleCallback === "function")
+    requestIdleCallback(() => task(), { timeout: 1000 });
   else setTimeout(task, 0);
 }
 

@@ -44,9 +44,13 @@ export function onDemand<T>(importer: () => Promise<T>): OnDemand<T> {
   };
 }
 
+// A part that stays wanted has no tap to try again with, so it tries again by itself.
+const kViewRetryMs = 5_000;
+
 /**
  * A view's part whose code loads on demand: the module once it is there, loaded while `wanted`
- * (at once when it had arrived before). A failed load is reported; the next `wanted` tries again.
+ * (at once when it had arrived before). A failed load is reported once and tried again every
+ * few seconds while the part is still wanted.
  */
 export function useOnDemand<T>(module: OnDemand<T>, wanted: boolean): T | undefined {
   const [, arrived] = useState(0);
@@ -54,12 +58,21 @@ export function useOnDemand<T>(module: OnDemand<T>, wanted: boolean): T | undefi
   useEffect(() => {
     if (!wanted || ready !== undefined) return;
     let alive = true;
-    module.load().then(
-      () => alive && arrived((n) => n + 1),
-      (error: unknown) => reportLoadFailure(error),
-    );
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    let reported = false;
+    const attempt = () =>
+      module.load().then(
+        () => alive && arrived((n) => n + 1),
+        (error: unknown) => {
+          if (!reported) reportLoadFailure(error);
+          reported = true;
+          if (alive) retry = setTimeout(attempt, kViewRetryMs);
+        },
+      );
+    void attempt();
     return () => {
       alive = false;
+      clearTimeout(retry);
     };
   }, [module, wanted, ready]);
   return ready;
