@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from "react";
 import { BuryPoint, BuryPointType } from "../../config/bury_point";
 import { PermissionDataManager } from "../../data/permission_data";
+import { EarlyAnswer } from "../../helper/early_answer";
 import { kLoaded, loadFailed } from "../../helper/first_load";
 import { standardPageLoad } from "../../helper/page_load";
 import { showFailure } from "../../helper/show_failure";
@@ -47,13 +48,7 @@ export function usePerformancePage() {
     hasPayroll: false,
   });
   const pageViewSent = useRef(false);
-  const startAchievement = useRef<{ month: string; answer: Promise<TarnSuccessResult> }>(undefined);
-  const takeStartAchievement = useRef<TakeStartAchievement>((month) => {
-    const pending = startAchievement.current;
-    if (pending?.month !== month) return undefined;
-    startAchievement.current = undefined;
-    return pending.answer;
-  }).current;
+  const [startAchievement] = useState(() => new EarlyAnswer<TarnSuccessResult>());
 
   const load = useFirstLoad(async () => {
     const loaded = await standardPageLoad({ extraQueries: ["getEntrypointArgs"] });
@@ -69,10 +64,7 @@ export function usePerformancePage() {
       const range = isJsonMap(data) ? monthRangeOf(data.startDate, data.endDate) : undefined;
       if (!range) return loadFailed();
       // Out before the tabs are drawn, rather than once the overview has mounted.
-      const answer = api_achievement(dashMonth(range.currentMonth));
-      // The overview shows a failure; one that no tab takes (the page has gone) is dropped.
-      answer.catch(() => undefined);
-      startAchievement.current = { month: range.currentMonth, answer };
+      startAchievement.hold(range.currentMonth, api_achievement(dashMonth(range.currentMonth)));
       setState({ isLoaded: true, range, currentMonth: range.currentMonth, hasPayroll });
       return kLoaded;
     } catch (error) {
@@ -89,5 +81,6 @@ export function usePerformancePage() {
   const onTabChanged = (newIndex: number) =>
     BuryPoint.bp_buryPoint(newIndex === 0 ? kShowOverview : kShowPayroll, BuryPointType.show_page);
 
+  const takeStartAchievement: TakeStartAchievement = startAchievement.take;
   return { state, load, setMonth, onTabChanged, takeStartAchievement };
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { createElement } from "preact";
 import { BuryPoint, BuryPointType } from "../../config/bury_point";
 import { NativeInfo } from "../../config/flutter_native_manager";
+import { EarlyAnswer } from "../../helper/early_answer";
 import { standardPageLoad } from "../../helper/page_load";
 import { usePageStart } from "../../helper/use_page_start";
 import { pushCommissionVisibility } from "./commission_visibility";
@@ -52,13 +53,8 @@ export function useMyInsuranceBillPage() {
   const navigator = useNavigator();
   const latest = useRef(state);
   latest.current = state;
-  const startPage = useRef<{ policyStatus: string; answer: Promise<TarnSuccessResult> }>(undefined);
-  const takeStartPage = useRef<TakeStartPage>((policyStatus) => {
-    const pending = startPage.current;
-    if (pending?.policyStatus !== policyStatus) return undefined;
-    startPage.current = undefined;
-    return pending.answer;
-  }).current;
+  const [startPage] = useState(() => new EarlyAnswer<TarnSuccessResult>());
+  const takeStartPage: TakeStartPage = startPage.take;
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -87,10 +83,7 @@ export function useMyInsuranceBillPage() {
         tabShown(kPolicyTabs[0].title);
         // Out before the tabs are drawn, rather than once their lists have mounted.
         const { policyStatus } = kPolicyTabs[startIndex];
-        const answer = askFirstPage(policyStatus);
-        // The list shows a failure; one that no list takes (the page has gone) is dropped.
-        answer.catch(() => undefined);
-        startPage.current = { policyStatus, answer };
+        startPage.hold(policyStatus, askFirstPage(policyStatus));
       },
     },
   );
